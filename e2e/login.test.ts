@@ -1,0 +1,79 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { abrirNavegador } from './navegador';
+import { appUrl } from './ambiente';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador.close();
+});
+
+// The stack keeps covered pages in the page; only what is on screen counts.
+const visivel = (pagina: Page, texto: string): Locator =>
+  pagina.getByText(texto, { exact: true }).filter({ visible: true });
+
+async function conectar(pagina: Page, email: string, senha: string): Promise<void> {
+  await pagina.getByTestId('email').filter({ visible: true }).fill(email);
+  await pagina.getByTestId('senha').filter({ visible: true }).fill(senha);
+  await visivel(pagina, 'CONECTAR').click();
+}
+
+test('a visitor logs in from the drawer and out again', async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  await pagina.goto(`${appUrl()}MyLocationPage`);
+  await visivel(pagina, 'Minha localização').waitFor();
+
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+  await visivel(pagina, 'Visitante').waitFor();
+  await pagina.getByRole('link', { name: 'Conectar' }).click();
+
+  await conectar(pagina, 'ana@norvale.example', 'senha-errada');
+  await visivel(pagina, 'USUÁRIO NÃO ENCONTRADO').waitFor();
+
+  await conectar(pagina, 'ana@norvale.example', 'segredo123');
+  await visivel(pagina, 'USUÁRIO CONECTADO COM SUCESSO').waitFor();
+  // Two seconds later the start screen opens over the login screen.
+  await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
+
+  await pagina.getByLabel('Voltar').filter({ visible: true }).click();
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+  const desconectar = visivel(pagina, 'Desconectar');
+  await desconectar.waitFor();
+  assert.equal(await visivel(pagina, 'Visitante').count(), 0);
+
+  await desconectar.click();
+  // Logged out, the login screen opens; its drawer shows the visitor again.
+  await visivel(pagina, 'CONECTAR').waitFor();
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+  await visivel(pagina, 'Visitante').waitFor();
+  await pagina.getByRole('link', { name: 'Conectar' }).waitFor();
+  await pagina.close();
+});
+
+test('the terms of use show the server text formatted, without running its script', async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  const alertas: string[] = [];
+  pagina.on('dialog', (dialogo) => {
+    alertas.push(dialogo.message());
+    void dialogo.dismiss();
+  });
+  await pagina.goto(`${appUrl()}MyLocationPage`);
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+  await visivel(pagina, 'Termos de Uso').click();
+  await visivel(pagina, 'Os preços podem mudar sem aviso.').waitFor();
+  const negrito = await visivel(pagina, 'Norvale USA')
+    .last()
+    .evaluate((el) => getComputedStyle(el).fontWeight);
+  assert.equal(negrito, '700');
+  assert.equal(await pagina.getByText('alert(1)').count(), 0);
+  await visivel(pagina, 'Link que não deve executar nada').click();
+  await pagina.waitForTimeout(500);
+  assert.deepEqual(alertas, []);
+  await pagina.close();
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+import { usarHttpReal } from '../../test/httpReal';
+import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
+import { carregarFontes, renderizarComLogin, type Telas } from '../../test/renderizarComLogin';
+import { useArgumentos } from '../navegacao';
+import { MyHomePage } from '../screens/MyHomePage';
+import { MyLoginPage } from './MyLoginPage';
+
+let servidor: ServidorCaptura;
+
+beforeAll(async () => {
+  usarHttpReal();
+  await carregarFontes();
+  servidor = await iniciarServidorCaptura();
+  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
+});
+
+beforeEach(() => {
+  servidor.pedidos.length = 0;
+  // Only the two-second wait and the snack bar run on fake timers; the requests need real ones.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => jest.useRealTimers());
+
+afterAll(() => servidor.fechar());
+
+const exato = { normalizer: getDefaultNormalizer({ trim: false }) };
+const sucesso = 'USUÁRIO CONECTADO COM SUCESSO';
+const recusa = 'USUÁRIO NÃO ENCONTRADO';
+const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
+
+function json(corpo: unknown, status = 200): Resposta {
+  return { status, body: JSON.stringify(corpo) };
+}
+
+const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
+
+// Stand-ins that show which page was pushed, and with what.
+function CarrinhoDeTeste() {
+  return <Text>carrinho de teste</Text>;
+}
+function CadastroDeTeste() {
+  const { voltarCarrinho } = useArgumentos<'MyCadastroPage'>();
+  return <Text>cadastro de teste {voltarCarrinho}</Text>;
+}
+
+const telas: Telas = { MyHomePage, MyLoginPage };
+
+// The login screen pushed over the start screen, as the drawer opens it.
+function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
+  const app = renderizarComLogin('MyHomePage', undefined, { ...telas, ...outras });
+  act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
+  return app;
+}
+
+// The snack bar's colour is the ground of the nearest view around its text that has one.
+function corDoAviso(texto: string): unknown {
+  let elemento = screen.getByText(texto).parent;
+  while (elemento) {
+    const fundo = typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
+    if (fundo !== undefined) return fundo;
+    elemento = elemento.parent;
+  }
+  return undefined;
+}
+
+function preencher(email: string, senha: string) {
+  fireEvent.changeText(screen.getByTestId('email'), email);
+  fireEvent.changeText(screen.getByTestId('senha'), senha);
+}
+
+function conectar() {
+  fireEvent.press(screen.getByText('CONECTAR'));
+}
+
+async function esperarFimDoLogin(app: ReturnType<typeof abrirLogin>) {
+  await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
+  await waitFor(() => expect(app.model.isLoading).toBe(false));
+}
+
+test('the screen shows its title, its texts and the drawer', () => {
+  abrirLogin();
+  expect(screen.getAllByText('Conectar').length).toBeGreaterThan(0);
+  expect(
+    screen.getByText('Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro. ', exato),
+  ).toBeTruthy();
+  expect(screen.getByText('AINDA NÃO TENHO CADASTRO')).toBeTruthy();
+  expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
+});
+
+test.each([
+  ['', '', ['E-mail/CPF inválido', 'Senha inválida']],
+  ['', 'segredo', ['E-mail/CPF inválido']],
+  ['ana@exemplo.com', '', ['Senha inválida']],
+])('email %j and password %j show %j and send nothing', async (email, senha, mensagens) => {
+  abrirLogin();
+  preencher(email, senha);
+  conectar();
+
+  for (const mensagem of ['E-mail/CPF inválido', 'Senha inválida']) {
+    if (mensagens.includes(mensagem)) expect(screen.getByText(mensagem)).toBeTruthy();
+    else expect(screen.queryByText(mensagem)).toBeNull();
+  }
+  expect(screen.getByText('CONECTAR')).toBeTruthy();
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(servidor.pedidos).toEqual([]);
+});
+
+test('one character in each field sends the log-in with both texts as typed; the busy text shows meanwhile', async () => {
+  servidor.responder(() => json({ sucesso: 0 }));
+  const app = abrirLogin();
+  preencher('a', ' b ');
+  conectar();
+
+  expect(screen.getByText('Buscando informações de login ... ', exato)).toBeTruthy();
+  expect(screen.queryByText('CONECTAR')).toBeNull();
+  await esperarFimDoLogin(app);
+  expect(servidor.pedidos[0].url).toBe('/api/v1/cliente/login');
+  expect(JSON.parse(servidor.pedidos[0].body)).toEqual({ empresa: 1, email: 'a', senha: ' b ' });
+});
+
+test('a success shows the green snack bar and two seconds later pushes the start screen over the login screen', async () => {
+  servidor.responder(() => aceito);
+  const app = abrirLogin(0);
+  preencher('ana@exemplo.com', 'segredo');
+  conectar();
+
+  expect(await screen.findByText(sucesso)).toHaveStyle({ color: 'white', fontWeight: 'bold', textAlign: 'center' });
+  expect(corDoAviso(sucesso)).toBe('#4CAF50');
+  act(() => jest.advanceTimersByTime(1900));
+  expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
+
+  act(() => jest.advanceTimersByTime(100));
+  expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage', 'MyHomePage']);
+
+  act(() => app.navegacao.goBack());
+  expect(screen.getByText('CONECTAR')).toBeTruthy();
+  expect(screen.getByDisplayValue('ana@exemplo.com')).toBeTruthy();
+});
+
+test('with voltarCarrinho 1 a success leads to the cart', async () => {
+  servidor.responder(() => aceito);
+  const app = abrirLogin(1, { MyCarrinhoPage: CarrinhoDeTeste });
+  preencher('ana@exemplo.com', 'segredo');
+  conectar();
+
+  await screen.findByText(sucesso);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(app.rotaAtual().nome).toBe('MyCarrinhoPage');
+  expect(screen.getByText('carrinho de teste')).toBeTruthy();
+});
+
+test('a screen closed within the two seconds pushes nothing', async () => {
+  servidor.responder(() => aceito);
+  const app = abrirLogin(0);
+  preencher('ana@exemplo.com', 'segredo');
+  conectar();
+
+  await screen.findByText(sucesso);
+  act(() => jest.advanceTimersByTime(1900));
+  act(() => app.navegacao.goBack());
+  act(() => jest.advanceTimersByTime(5000));
+  expect(app.pilha()).toEqual(['MyHomePage']);
+});
+
+test('a refusal shows the red snack bar and gives "CONECTAR" back with the fields as typed', async () => {
+  servidor.responder(() => json({ sucesso: 1, total: 0 }));
+  const app = abrirLogin();
+  preencher('ana@exemplo.com', 'errada');
+  conectar();
+
+  expect(await screen.findByText(recusa)).toBeTruthy();
+  expect(corDoAviso(recusa)).toBe('#F44336');
+  await waitFor(() => expect(screen.getByText('CONECTAR')).toBeTruthy());
+  expect(screen.getByDisplayValue('errada')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
+});
+
+test('a log-in that ends without an answer says so and gives "CONECTAR" back', async () => {
+  servidor.responder(() => json({ erro: 'falhou' }, 500));
+  const app = abrirLogin();
+  preencher('ana@exemplo.com', 'segredo');
+  conectar();
+
+  expect(await screen.findByText(semResposta)).toBeTruthy();
+  expect(screen.getByText('CONECTAR')).toBeTruthy();
+  expect(screen.queryByText(recusa)).toBeNull();
+  expect(app.model.isLoggedIn()).toBe(false);
+});
+
+describe('"AINDA NÃO TENHO CADASTRO"', () => {
+  test.each([0, 1])('pushes the registration with voltarCarrinho %i', (voltarCarrinho) => {
+    const app = abrirLogin(voltarCarrinho, { MyCadastroPage: CadastroDeTeste });
+    fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
+    expect(app.rotaAtual()).toEqual({ nome: 'MyCadastroPage', params: { voltarCarrinho } });
+    expect(screen.getByText(`cadastro de teste ${voltarCarrinho}`)).toBeTruthy();
+  });
+
+  test('opens nothing while the stack has no registration screen', () => {
+    const erros = jest.spyOn(console, 'error');
+    const app = abrirLogin();
+    fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
+    expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
+    expect(erros).not.toHaveBeenCalled();
+    erros.mockRestore();
+  });
+});

@@ -1,0 +1,109 @@
+import { Fragment, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAbrirRota, useNavegacao } from '../navegacao';
+import { useUserLogin } from '../models/UserLoginProvider';
+import { indigo } from '../tema';
+import { useDialogoLogin } from './DialogoLogin';
+import { useMenu } from './MenuContext';
+
+type Icone = ComponentProps<typeof MaterialIcons>['name'];
+
+type Entrada = {
+  texto: string;
+  icone: Icone;
+  cor?: string;
+  precisaLogin?: boolean;
+  abrir: () => void;
+};
+
+const verde = '#4CAF50';
+const corIcone = 'rgba(0, 0, 0, 0.54)';
+
+/** The drawer's content: who is logged in, the log-in link and the shop's pages. */
+export function MenuPage() {
+  const userLoginModel = useUserLogin();
+  const navegacao = useNavegacao();
+  const abrirRota = useAbrirRota();
+  const { fecharMenu } = useMenu();
+  const { _buildMessage, dialogo } = useDialogoLogin(0);
+  const logado = userLoginModel.isLoggedIn();
+
+  const navegateToLogin = () => navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
+
+  const desconectar = () => {
+    userLoginModel.logOut();
+    fecharMenu();
+    navegateToLogin();
+  };
+
+  const navegateToSalada = () => navegacao.push('MyProdutoPage', { tipo: 9999 });
+
+  const entradas: Entrada[] = [
+    { texto: 'Meu carrinho', icone: 'shopping-cart', abrir: () => abrirRota('/MyCarrinhoPage') },
+    { texto: 'Monte sua Salada', icone: 'local-florist', cor: verde, abrir: navegateToSalada },
+    { texto: 'Meus pedidos', icone: 'format-list-numbered-rtl', precisaLogin: true, abrir: () => abrirRota('/MyVendaPage') },
+    { texto: 'Meus cupons', icone: 'local-offer', precisaLogin: true, abrir: () => abrirRota('/MyCupomPage') },
+    { texto: 'Meus dados', icone: 'person-outline', precisaLogin: true, abrir: () => abrirRota('/MyDadosPage') },
+    { texto: 'Meus endereços', icone: 'location-on', precisaLogin: true, abrir: () => abrirRota('/MyEnderecoPage') },
+    { texto: 'Alterar senha', icone: 'security', precisaLogin: true, abrir: () => abrirRota('/MySenhaPage') },
+    { texto: 'Termos de Uso', icone: 'list', abrir: () => navegacao.push('MyPadraoPage', { idPadrao: 1 }) },
+    { texto: 'Política de Privacidade', icone: 'list', abrir: () => navegacao.push('MyPadraoPage', { idPadrao: 2 }) },
+  ];
+
+  // Asked at the tap, so a log-in or log-out since the drawer was drawn counts.
+  const tocar = (entrada: Entrada) => {
+    if (entrada.precisaLogin && !userLoginModel.isLoggedIn()) {
+      _buildMessage();
+      return;
+    }
+    entrada.abrir();
+  };
+
+  const _buildHeader = () => (
+    <View style={styles.cabecalho}>
+      <Text style={styles.nome}>{logado ? (userLoginModel.loginBD.nomeUser ?? '') : 'Visitante'}</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={logado ? desconectar : navegateToLogin}>
+        {logado ? 'Desconectar' : 'Conectar'}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.fundo}>
+      {_buildHeader()}
+      <Item entrada={{ texto: 'Home', icone: 'home', abrir: () => navegacao.push('MyHomePage') }} tocar={tocar} />
+      <Divider />
+      {entradas.map((entrada, indice) => (
+        <Fragment key={entrada.texto}>
+          <Item entrada={entrada} tocar={tocar} />
+          {indice < entradas.length - 1 && <Divider />}
+        </Fragment>
+      ))}
+      {dialogo}
+    </ScrollView>
+  );
+}
+
+function Item({ entrada, tocar }: { entrada: Entrada; tocar: (entrada: Entrada) => void }) {
+  return (
+    <List.Item
+      title={entrada.texto}
+      titleStyle={entrada.cor ? { color: entrada.cor } : undefined}
+      left={({ style }) => (
+        <MaterialIcons name={entrada.icone} size={24} color={entrada.cor ?? corIcone} style={[style, styles.icone]} />
+      )}
+      accessibilityRole="button"
+      onPress={() => tocar(entrada)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: 'white' },
+  cabecalho: { backgroundColor: indigo, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16 },
+  nome: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  link: { color: 'white', marginTop: 4 },
+  icone: { alignSelf: 'center' },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { BarraApp } from '../widgets/BarraApp';
+import { MenuContext } from './MenuContext';
+import { MenuPage } from './MenuPage';
+
+type Props = {
+  titulo: string;
+  centralizado?: boolean;
+  acoes?: ReactNode;
+  /** The page's body; a page that shows snack bars renders them here, over its body. */
+  children: ReactNode;
+};
+
+/** The frame of a page that carries the drawer: its own drawer, the app bar and the body. */
+export function PaginaComMenu({ titulo, centralizado, acoes, children }: Props) {
+  const [aberto, setAberto] = useState(false);
+  // The menu is built when the drawer opens and dropped once it has slid away.
+  const [comConteudo, setComConteudo] = useState(false);
+  const mostrarConteudo = useCallback(() => setComConteudo(true), []);
+  const abrirMenu = useCallback(() => {
+    setComConteudo(true);
+    setAberto(true);
+  }, []);
+  const fecharMenu = useCallback(() => setAberto(false), []);
+  // The menu closes itself only to open another page over this one: nothing is left to watch slide away.
+  const fecharPeloMenu = useCallback(() => {
+    setAberto(false);
+    setComConteudo(false);
+  }, []);
+  const aoTerminarTransicao = useCallback((fechando: boolean) => {
+    if (fechando) setComConteudo(false);
+  }, []);
+  const menu = useMemo(() => ({ fecharMenu: fecharPeloMenu }), [fecharPeloMenu]);
+  return (
+    <MenuContext.Provider value={menu}>
+      <Drawer
+        open={aberto}
+        onOpen={abrirMenu}
+        onClose={fecharMenu}
+        drawerPosition="left"
+        overlayAccessibilityLabel="Fechar menu"
+        onGestureStart={mostrarConteudo}
+        onTransitionEnd={aoTerminarTransicao}
+        renderDrawerContent={() => (comConteudo ? <MenuPage /> : null)}
+      >
+        <View style={styles.pagina}>
+          <BarraApp titulo={titulo} centralizado={centralizado} abrirMenu={abrirMenu} acoes={acoes} />
+          <View style={styles.corpo}>{children}</View>
+        </View>
+      </Drawer>
+    </MenuContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  corpo: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+export class Departamento {
+  constructor(
+    readonly id: number,
+    readonly codigo: string,
+    readonly nome: string,
+  ) {}
+}

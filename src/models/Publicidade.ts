@@ -1,0 +1,6 @@
+export class Publicidade {
+  constructor(
+    readonly titulo: string,
+    readonly imagem: string,
+  ) {}
+}

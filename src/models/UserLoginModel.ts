@@ -1,0 +1,124 @@
+import { DBHelper } from '../helpers/DBHelper';
+import { LoginBD } from '../helpers/LoginBD';
+import { PessoaService } from '../services/PessoaService';
+import { Login } from './Login';
+import type { RegistroJson } from './conversoes';
+
+export type Ouvinte = () => void;
+
+export type DadosLogIn = {
+  email: string;
+  senha: string;
+  onSuccess: () => void;
+  onFail: () => void;
+};
+
+function ehRegistro(valor: unknown): valor is RegistroJson {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+// The customer's row of an accepted log-in answer, or undefined when the answer is a refusal.
+function linhaAceita(resposta: RegistroJson): RegistroJson | undefined {
+  if (resposta.sucesso !== 1 || resposta.total !== 1) return undefined;
+  const linha = ehRegistro(resposta.rows) ? resposta.rows['1'] : undefined;
+  if (!ehRegistro(linha)) throw new TypeError('log-in answer without row "1"');
+  return linha;
+}
+
+/** The logged-in customer of the run, shared by every screen. */
+export class UserLoginModel {
+  isLoading = false;
+  readonly loginBD = new LoginBD();
+  user: Login | undefined;
+  /** Grows on every notification, so views can tell that something changed. */
+  versao = 0;
+
+  private readonly dbHelper = new DBHelper();
+  private readonly pessoaService = new PessoaService();
+  private readonly ouvintes = new Set<Ouvinte>();
+
+  subscribe = (ouvinte: Ouvinte): (() => void) => {
+    this.ouvintes.add(ouvinte);
+    return () => {
+      this.ouvintes.delete(ouvinte);
+    };
+  };
+
+  /** Resolves once the request has gone out; the outcome comes through the callbacks and notifications. */
+  async logIn({ email, senha, onSuccess, onFail }: DadosLogIn): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    let resposta: Promise<RegistroJson>;
+    try {
+      // Opens (and on first use creates) the local database before anything goes out.
+      await this.dbHelper.getLoginDB(1);
+      resposta = this.pessoaService.doLogin({ email, senha });
+    } catch {
+      this.encerrarTentativa();
+      return;
+    }
+    resposta
+      .then(
+        (corpo) => this.tratarResposta(corpo, onSuccess, onFail),
+        () => this.encerrarTentativa(),
+      )
+      .catch((erro: unknown) => {
+        console.error('Log-in handling failed', erro);
+      });
+  }
+
+  isLoggedIn(): boolean {
+    if (this.user !== undefined) return true;
+    return (this.loginBD.tokenUser ?? '') !== '';
+  }
+
+  logOut(): void {
+    this.user = undefined;
+    this.loginBD.idUser = 0;
+    this.loginBD.nomeUser = '';
+    this.loginBD.tokenUser = '';
+    this.notifyListeners();
+  }
+
+  private tratarResposta(resposta: RegistroJson, onSuccess: () => void, onFail: () => void): void {
+    let user: Login | undefined;
+    try {
+      const linha = linhaAceita(resposta);
+      user = linha === undefined ? undefined : Login.fromJson(linha);
+    } catch {
+      this.encerrarTentativa();
+      return;
+    }
+    if (user === undefined) {
+      this.terminarCom(onFail);
+      return;
+    }
+    this.user = user;
+    this.loginBD.idUser = 1;
+    this.loginBD.nomeUser = user.nome;
+    // A row without an id leaves the customer code absent rather than some made-up text.
+    this.loginBD.idSis = user.id === null ? null : String(user.id);
+    this.loginBD.tokenUser = user.cliente_token;
+    // The table has no row to change; a failure here does not undo the log-in.
+    this.dbHelper.updateLoginDB(this.loginBD).catch(() => undefined);
+    this.terminarCom(onSuccess);
+  }
+
+  private terminarCom(callback: () => void): void {
+    try {
+      callback();
+    } finally {
+      this.encerrarTentativa();
+    }
+  }
+
+  private encerrarTentativa(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
+    this.versao += 1;
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+}

@@ -1,0 +1,106 @@
+import { iniciarServidorCaptura, ServidorCaptura } from '../../test/servidorCaptura';
+import { ResultCep } from './ResultCep';
+import { ViaCepService } from './ViaCepService';
+
+const praçaDaSe = {
+  cep: '01001-000',
+  logradouro: 'Praça da Sé',
+  complemento: 'lado ímpar',
+  unidade: '',
+  bairro: 'Sé',
+  localidade: 'São Paulo',
+  uf: 'SP',
+  ibge: '3550308',
+  gia: '1004',
+  ddd: '11',
+};
+
+let servidor: ServidorCaptura;
+
+beforeAll(async () => {
+  servidor = await iniciarServidorCaptura();
+  process.env.EXPO_PUBLIC_CEP_BASE_URL = servidor.baseUrl;
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_CEP_BASE_URL;
+  await servidor.fechar();
+});
+
+beforeEach(() => servidor.responder(() => ({ body: JSON.stringify(praçaDaSe) })));
+
+test.each([
+  ['the postal-code mask', '01.001-000', '/ws/01001000/json/'],
+  ['a hyphen', '01001-000', '/ws/01001000/json/'],
+  ['digits alone', '01001000', '/ws/01001000/json/'],
+  ['blanks, kept but encoded', ' 01001 000', '/ws/%2001001%20000/json/'],
+  ['non-ASCII letters, removed', 'São Paulo', '/ws/So%20Paulo/json/'],
+  ['path and query characters, removed', '../01001?x=1#a', '/ws/01001x1a/json/'],
+  ['underscores, kept', 'a_b', '/ws/a_b/json/'],
+])('%s: asks for %p at %p', async (_caso, cep, caminho) => {
+  const antes = servidor.pedidos.length;
+  await ViaCepService.fetchCep(cep);
+  const pedido = servidor.pedidos[antes];
+  expect(pedido.method).toBe('GET');
+  expect(pedido.url).toBe(caminho);
+});
+
+test('the lookup sends no headers of the app', async () => {
+  const antes = servidor.pedidos.length;
+  await ViaCepService.fetchCep('01001000');
+  const { headers } = servidor.pedidos[antes];
+  expect(headers.authorization).toBeUndefined();
+  expect(headers['content-type']).toBeUndefined();
+});
+
+test('status 200 gives the nine fields, street, city and state unchanged', async () => {
+  const resultado = await ViaCepService.fetchCep('01.001-000');
+  expect(resultado).toBeInstanceOf(ResultCep);
+  expect({ ...resultado }).toEqual({
+    cep: '01001-000',
+    logradouro: 'Praça da Sé',
+    complemento: 'lado ímpar',
+    bairro: 'Sé',
+    localidade: 'São Paulo',
+    uf: 'SP',
+    unidade: '',
+    ibge: '3550308',
+    gia: '1004',
+  });
+});
+
+test.each([
+  ['an answer without the keys', '{}'],
+  ['the not-found answer', '{"erro":true}'],
+  ['keys given as null', '{"cep":null,"uf":null}'],
+])('status 200 with %s gives a record with every field absent', async (_caso, body) => {
+  servidor.responder(() => ({ body }));
+  const resultado = await ViaCepService.fetchCep('99999999');
+  expect({ ...resultado }).toEqual({});
+});
+
+test('an answer without charset is read as Latin-1', async () => {
+  servidor.responder(() => ({
+    headers: { 'Content-Type': 'application/json' },
+    body: Buffer.from('{"localidade":"São Paulo"}', 'latin1'),
+  }));
+  await expect(ViaCepService.fetchCep('01001000')).resolves.toMatchObject({ localidade: 'São Paulo' });
+});
+
+test.each([400, 404, 201, 500])('status %i fails with "Requisição inválida!"', async (status) => {
+  servidor.responder(() => ({ status, body: JSON.stringify(praçaDaSe) }));
+  await expect(ViaCepService.fetchCep('01001000')).rejects.toThrow(new Error('Requisição inválida!'));
+});
+
+test.each([
+  ['no JSON', 'Http 200', SyntaxError],
+  ['JSON that is no object', '["01001-000"]', TypeError],
+  ['a field that is no text', '{"cep":"01001-000","ibge":3550308}', TypeError],
+])('status 200 with %s fails', async (_caso, body, erro) => {
+  servidor.responder(() => ({ body }));
+  await expect(ViaCepService.fetchCep('01001000')).rejects.toThrow(erro);
+});
+
+test('fromJson builds the same record as fromMap', () => {
+  expect(ResultCep.fromJson(JSON.stringify(praçaDaSe))).toEqual(ResultCep.fromMap(praçaDaSe));
+});

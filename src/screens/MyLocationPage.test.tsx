@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { usarHttpReal } from '../../test/httpReal';
+import { iniciarServidorCaptura, type ServidorCaptura } from '../../test/servidorCaptura';
+import { carregarFontes, renderizarComLogin } from '../../test/renderizarComLogin';
+import { MyHomePage } from './MyHomePage';
+
+let servidor: ServidorCaptura;
+
+beforeAll(async () => {
+  usarHttpReal();
+  await carregarFontes();
+  servidor = await iniciarServidorCaptura();
+  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
+});
+
+afterAll(() => servidor.fechar());
+
+test('opened by its route name it shows its title, a close control, the drawer and a spinner, and asks for nothing', async () => {
+  const app = renderizarComLogin('MyHomePage', undefined, { MyHomePage });
+  act(() => app.navegacao.dispatch(StackActions.push('/MyLocationPage')));
+
+  expect(await screen.findByText('Minha localização')).toBeTruthy();
+  expect(screen.getByTestId('carregando')).toBeTruthy();
+  expect(screen.getByLabelText('Fechar')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
+  expect(screen.getByText('Visitante')).toBeTruthy();
+
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  expect(servidor.pedidos).toEqual([]);
+  expect(screen.getByTestId('carregando')).toBeTruthy();
+});

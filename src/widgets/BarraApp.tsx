@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useRoute } from '@react-navigation/native';
+import { ehRotaNomeada, useNavegacao } from '../navegacao';
+
+type Props = {
+  titulo: string;
+  centralizado?: boolean;
+  /** No shadow under the bar. */
+  plano?: boolean;
+  /** Given on pages that carry the drawer. */
+  abrirMenu?: () => void;
+  acoes?: ReactNode;
+};
+
+/**
+ * The app bar of every page. A page opened by route name is a full-screen dialog and offers
+ * a close control where other pages have the back arrow.
+ *
+ * Icon buttons name a transparent container: on the web, Paper's MD2 icon buttons otherwise
+ * paint the white surface behind the icon.
+ */
+export function BarraApp({ titulo, centralizado, plano, abrirMenu, acoes }: Props) {
+  const navegacao = useNavegacao();
+  const route = useRoute();
+  const podeVoltar = navegacao.canGoBack();
+  return (
+    <Appbar.Header style={plano ? styles.plano : undefined} statusBarHeight={0}>
+      {podeVoltar &&
+        (ehRotaNomeada(route.name) ? (
+          <Appbar.Action
+            icon="close"
+            containerColor="transparent"
+            accessibilityLabel="Fechar"
+            onPress={() => navegacao.goBack()}
+          />
+        ) : (
+          <Appbar.BackAction
+            containerColor="transparent"
+            accessibilityLabel="Voltar"
+            onPress={() => navegacao.goBack()}
+          />
+        ))}
+      {abrirMenu && (
+        <Appbar.Action icon="menu" containerColor="transparent" accessibilityLabel="Abrir menu" onPress={abrirMenu} />
+      )}
+      <Appbar.Content title={titulo} style={centralizado ? styles.centro : undefined} />
+      {acoes}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  plano: { elevation: 0, shadowOpacity: 0 },
+  centro: { alignItems: 'center' },
+});

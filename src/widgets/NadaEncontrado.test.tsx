@@ -1,0 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { carregarIcones } from '../../test/renderizarPagina';
+import { NadaEncontrado } from './NadaEncontrado';
+
+beforeAll(carregarIcones);
+
+test('shows the sad face above "Nada encontrado"', () => {
+  render(<NadaEncontrado />);
+  expect(screen.getByText('Nada encontrado')).toBeTruthy();
+  expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['sentiment-dissatisfied'])))).toBeTruthy();
+});

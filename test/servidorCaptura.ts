@@ -1,0 +1,59 @@
+import { createServer, IncomingMessage, Server } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+// A throwaway HTTP server on 127.0.0.1 that records what it receives and answers as told.
+
+export type Pedido = {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+};
+
+export type Resposta = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+};
+
+export type ServidorCaptura = {
+  baseUrl: string;
+  pedidos: Pedido[];
+  responder: (handler: (pedido: Pedido) => Resposta) => void;
+  fechar: () => Promise<void>;
+};
+
+export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
+  const pedidos: Pedido[] = [];
+  let handler: (pedido: Pedido) => Resposta = () => ({ status: 200, body: '{}' });
+  const server: Server = createServer((req, res) => {
+    const partes: Buffer[] = [];
+    req.on('data', (parte: Buffer) => partes.push(parte));
+    req.on('end', () => {
+      const pedido: Pedido = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(partes).toString('utf8'),
+      };
+      pedidos.push(pedido);
+      const resposta = handler(pedido);
+      res.writeHead(resposta.status ?? 200, resposta.headers ?? { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(resposta.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    pedidos,
+    responder: (novo) => {
+      handler = novo;
+    },
+    fechar: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((erro) => (erro ? reject(erro) : resolve()));
+      }),
+  };
+}
