@@ -1,22 +1,16 @@
 import { useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { DefaultTheme, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { AbrirRotaContext, RootStackParamList } from './navegacao';
 import { UserLoginModel } from './models/UserLoginModel';
 import { UserLoginProvider } from './models/UserLoginProvider';
-import { abrirRota, tabelaRotas } from './rotas';
+import { abrirRota } from './rotas';
 import { nomeRotaDoEndereco } from './rotaWeb';
+import { opcoesDasTelas, Stack, telasDoApp } from './paginas';
 import { tema } from './tema';
-import { MyHomePage } from './screens/MyHomePage';
-import { MyProdutoPage } from './screens/MyProdutoPage';
-import { MyPadraoPage } from './screens/MyPadraoPage';
-import { MyLoginPage } from './login/MyLoginPage';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 const temaNavegacao = {
   ...DefaultTheme,
@@ -41,7 +35,7 @@ function QuendaAppState() {
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.raiz}>
       <SafeAreaProvider>
         <PaperProvider theme={tema}>
           <UserLoginProvider model={userLoginModel}>
@@ -52,21 +46,8 @@ function QuendaAppState() {
                 documentTitle={{ formatter: () => 'Norvale USA' }}
                 onReady={abrirRotaDoEndereco}
               >
-                <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-                  <Stack.Screen name="MyHomePage" component={MyHomePage} />
-                  <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
-                  <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
-                  <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
-                  <Stack.Group screenOptions={{ presentation: 'modal' }}>
-                    {tabelaRotas.map((rota) => (
-                      <Stack.Screen
-                        key={rota.name}
-                        name={rota.name}
-                        component={rota.pagina}
-                        initialParams={rota.argumentos}
-                      />
-                    ))}
-                  </Stack.Group>
+                <Stack.Navigator initialRouteName="MyHomePage" screenOptions={opcoesDasTelas}>
+                  {telasDoApp()}
                 </Stack.Navigator>
               </NavigationContainer>
             </AbrirRotaContext.Provider>
@@ -76,3 +57,5 @@ function QuendaAppState() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ raiz: { flex: 1 } });

@@ -3,10 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { usarHttpReal } from '../../test/httpReal';
 import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarComLogin, type Telas } from '../../test/renderizarComLogin';
+import { carregarFontes, renderizarApp, type Telas } from '../../test/renderizarApp';
 import { useArgumentos } from '../navegacao';
-import { MyHomePage } from '../screens/MyHomePage';
-import { MyLoginPage } from './MyLoginPage';
 
 let servidor: ServidorCaptura;
 
@@ -47,11 +45,9 @@ function CadastroDeTeste() {
   return <Text>cadastro de teste {voltarCarrinho}</Text>;
 }
 
-const telas: Telas = { MyHomePage, MyLoginPage };
-
 // The login screen pushed over the start screen, as the drawer opens it.
 function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
-  const app = renderizarComLogin('MyHomePage', undefined, { ...telas, ...outras });
+  const app = renderizarApp('MyHomePage', undefined, outras);
   act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
   return app;
 }

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usarHttpReal } from '../../test/httpReal';
 import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarComLogin } from '../../test/renderizarComLogin';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 import type { UserLoginModel } from '../models/UserLoginModel';
-import { MyLoginPage } from '../login/MyLoginPage';
-import { MyHomePage } from '../screens/MyHomePage';
-import { MyPadraoPage } from '../screens/MyPadraoPage';
-import { MyProdutoPage } from '../screens/MyProdutoPage';
 
 let servidor: ServidorCaptura;
 
@@ -31,7 +27,7 @@ function aceito(linha: Record<string, unknown>): Resposta {
 }
 
 function abrirComMenu() {
-  const app = renderizarComLogin('/MyLocationPage', undefined, { MyHomePage, MyProdutoPage, MyLoginPage, MyPadraoPage });
+  const app = renderizarApp('/MyLocationPage');
   fireEvent.press(screen.getByLabelText('Abrir menu'));
   return app;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { carregarIcones, renderizarPagina } from '../../test/renderizarPagina';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 import { vemAntes } from '../../test/consultas';
 
-beforeAll(carregarIcones);
+beforeAll(carregarFontes);
 
 const DEPARTAMENTOS = [
   'Equine Cooled Extavo or Ravlin',
@@ -20,7 +20,7 @@ function emOrdem(textos: string[]): boolean {
 }
 
 test('shows the app bar, the banners and the departments in their order, with no back arrow', () => {
-  renderizarPagina('MyHomePage');
+  renderizarApp('MyHomePage');
   expect(screen.getByRole('header', { name: 'Norvale USA' })).toBeTruthy();
   expect(screen.queryByLabelText('Voltar')).toBeNull();
   expect(emOrdem([...BANNERS, ...DEPARTAMENTOS])).toBe(true);
@@ -28,7 +28,7 @@ test('shows the app bar, the banners and the departments in their order, with no
 });
 
 test('banner images are 140 high and keep the 16:9 proportions of their files', () => {
-  renderizarPagina('MyHomePage');
+  renderizarApp('MyHomePage');
   for (const titulo of BANNERS) {
     expect(screen.getByTestId(`imagem-${titulo}`)).toHaveStyle({ height: 140, width: (140 * 16) / 9 });
   }
@@ -38,7 +38,7 @@ test.each([
   ['Equine Frozen', ['FROZEN']],
   ['Ovine Caprine Frozen', ['0,5 mL STRAWS', '0,25 mL STRAWS']],
 ])('tapping %p opens its calculator, and back returns to the same list', (nome, botoes) => {
-  renderizarPagina('MyHomePage');
+  renderizarApp('MyHomePage');
   fireEvent.press(screen.getByText(nome));
   expect(screen.getByRole('header', { name: nome })).toBeTruthy();
   for (const botao of botoes) expect(screen.getByRole('button', { name: botao })).toBeTruthy();
@@ -50,7 +50,7 @@ test.each([
 });
 
 test('pulling the list refreshes it at once, with the same rows', () => {
-  renderizarPagina('MyHomePage');
+  renderizarApp('MyHomePage');
   // The platform's pull gesture ends in the control's onRefresh.
   const controle = () => screen.getByTestId('departamentos').props.refreshControl;
   act(() => controle().props.onRefresh());

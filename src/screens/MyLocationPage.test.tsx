@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { usarHttpReal } from '../../test/httpReal';
 import { iniciarServidorCaptura, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarComLogin } from '../../test/renderizarComLogin';
-import { MyHomePage } from './MyHomePage';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 
 let servidor: ServidorCaptura;
 
@@ -17,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => servidor.fechar());
 
 test('opened by its route name it shows its title, a close control, the drawer and a spinner, and asks for nothing', async () => {
-  const app = renderizarComLogin('MyHomePage', undefined, { MyHomePage });
+  const app = renderizarApp('MyHomePage');
   act(() => app.navegacao.dispatch(StackActions.push('/MyLocationPage')));
 
   expect(await screen.findByText('Minha localização')).toBeTruthy();

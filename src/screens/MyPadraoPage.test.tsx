@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { usarHttpReal } from '../../test/httpReal';
 import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarComLogin } from '../../test/renderizarComLogin';
-import { MyPadraoPage } from './MyPadraoPage';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 
 let servidor: ServidorCaptura;
 
@@ -29,7 +28,7 @@ function padrao(titulo: unknown, texto: unknown): Resposta {
 }
 
 function abrir(idPadrao: number) {
-  return renderizarComLogin('MyPadraoPage', { idPadrao }, { MyPadraoPage });
+  return renderizarApp('MyPadraoPage', { idPadrao });
 }
 
 // Gives the page time to take an answer that should change nothing.

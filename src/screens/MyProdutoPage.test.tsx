@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { novosDepartamentos } from '../models/catalogo';
 import { Departamento } from '../models/Departamento';
-import { carregarIcones, renderizarPagina } from '../../test/renderizarPagina';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 import { textoDe, vemAntes } from '../../test/consultas';
 
-beforeAll(carregarIcones);
+beforeAll(carregarFontes);
 
 const NOTA =
   'Final concentration for Extavo Prime and Extavo Crest is calculated at 50 million sperm/mL due to the Cholesterol in the extender';
@@ -18,7 +18,7 @@ function departamento(id: number): Departamento {
 }
 
 function abrirCalculadora(id: number) {
-  return renderizarPagina('MyProdutoPage', { departamento: departamento(id), tipo: 0 });
+  return renderizarApp('MyProdutoPage', { departamento: departamento(id), tipo: 0 });
 }
 
 function preencher({ volume = '50', concentracao = '200', motilidade = '80', dose = '500' } = {}) {
@@ -132,7 +132,7 @@ describe('result block', () => {
 });
 
 describe('without a department', () => {
-  const abrirSalada = () => renderizarPagina('MyProdutoPage', { tipo: 9999 });
+  const abrirSalada = () => renderizarApp('MyProdutoPage', { tipo: 9999 });
 
   test('is titled "Monte sua salada" and starts as the first department', () => {
     abrirSalada();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { config } from '../config';
 import { Departamento } from '../models/Departamento';
 import type { Pagina, RootStackParamList } from '../navegacao';
-import { carregarIcones, renderizarPagina } from '../../test/renderizarPagina';
+import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 import { textoDe } from '../../test/consultas';
 
-beforeAll(carregarIcones);
+beforeAll(carregarFontes);
 
 let openURL: jest.SpyInstance;
 let erroNoLog: jest.SpyInstance;
@@ -31,7 +31,7 @@ const calculadora: Tela = {
 };
 
 function abrir(tela: Tela) {
-  return renderizarPagina(tela.pagina, tela.params);
+  return renderizarApp(tela.pagina, tela.params);
 }
 
 const aba = (index: number) => screen.getByTestId(`aba-${index}`);

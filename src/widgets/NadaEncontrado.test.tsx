@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { carregarIcones } from '../../test/renderizarPagina';
+import { carregarFontes } from '../../test/renderizarApp';
 import { NadaEncontrado } from './NadaEncontrado';
 
-beforeAll(carregarIcones);
+beforeAll(carregarFontes);
 
 test('shows the sad face above "Nada encontrado"', () => {
   render(<NadaEncontrado />);

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
@@ -10,12 +9,12 @@ import { LoginBD } from '../src/helpers/LoginBD';
 import { UserLoginModel } from '../src/models/UserLoginModel';
 import { UserLoginProvider } from '../src/models/UserLoginProvider';
 import { AbrirRotaContext, type AbrirRota, type Pagina, type RootStackParamList } from '../src/navegacao';
-import { abrirRota, tabelaRotas } from '../src/rotas';
+import { abrirRota } from '../src/rotas';
+import { opcoesDasTelas, Stack, telasDoApp } from '../src/paginas';
 import { tema } from '../src/tema';
 
+/** Stand-ins for pages the app does not have yet, registered beside the app's own. */
 export type Telas = Partial<Record<Pagina, ComponentType>>;
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 // The shared record outlives a test; clearing it makes each render a fresh run with nobody logged in.
 function novaExecucao(): void {
@@ -28,11 +27,11 @@ function novaExecucao(): void {
 }
 
 /**
- * Renders page `nome` as the first page of a real stack with `telas` pushed by name and the
- * route table's pages opened by route name, under a fresh login model as in the app.
- * `rotasPedidas` lists every route name asked for, also those the table does not know yet.
+ * Renders the app's own stack of pages starting on page `nome`, under a fresh login model as
+ * at the start of a run. `rotasPedidas` lists every route name asked for, also those the
+ * route table does not know.
  */
-export function renderizarComLogin<P extends Pagina>(nome: P, params: RootStackParamList[P], telas: Telas) {
+export function renderizarApp<P extends Pagina>(nome: P, params?: RootStackParamList[P], extras: Telas = {}) {
   novaExecucao();
   const model = new UserLoginModel();
   const navegacao = createNavigationContainerRef<RootStackParamList>();
@@ -41,29 +40,20 @@ export function renderizarComLogin<P extends Pagina>(nome: P, params: RootStackP
     rotasPedidas.push(rota);
     abrirRota(nav, rota);
   };
-  const paginas = Object.entries(telas).filter(
-    (entrada): entrada is [string, ComponentType] => entrada[1] !== undefined,
+  const paginasExtras = Object.entries(extras).filter(
+    (entrada): entrada is [Pagina, ComponentType] => entrada[1] !== undefined,
   );
   const tela = render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={tema}>
         <UserLoginProvider model={model}>
           <AbrirRotaContext.Provider value={abrirRegistrando}>
-            <NavigationContainer ref={navegacao}>
-              <Stack.Navigator initialRouteName={nome} screenOptions={{ headerShown: false }}>
-                {paginas.map(([pagina, componente]) => (
-                  <Stack.Screen
-                    key={pagina}
-                    name={pagina as Pagina}
-                    component={componente}
-                    initialParams={pagina === nome ? (params as object | undefined) : undefined}
-                  />
+            <NavigationContainer ref={navegacao} initialState={{ index: 0, routes: [{ name: nome, params }] }}>
+              <Stack.Navigator screenOptions={opcoesDasTelas}>
+                {telasDoApp()}
+                {paginasExtras.map(([pagina, componente]) => (
+                  <Stack.Screen key={pagina} name={pagina} component={componente} />
                 ))}
-                <Stack.Group screenOptions={{ presentation: 'modal' }}>
-                  {tabelaRotas.map((rota) => (
-                    <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />
-                  ))}
-                </Stack.Group>
               </Stack.Navigator>
             </NavigationContainer>
           </AbrirRotaContext.Provider>
