@@ -18,6 +18,30 @@ type DadosPessoa = {
   endereco_uf: string;
 };
 
+// The customer's own fields and main address, in the order both the registration and the
+// personal-data requests send them.
+function camposPessoa(dados: DadosPessoa) {
+  return {
+    nome: dados.nome,
+    cpf: dados.cpf,
+    apelido: dados.apelido,
+    email: dados.email,
+    celular: dados.celular,
+  };
+}
+
+function camposEnderecoPrincipal(dados: DadosPessoa) {
+  return {
+    endereco_tipo: '1',
+    endereco_cep: dados.endereco_cep,
+    endereco_nome: dados.endereco_nome,
+    endereco_numero: dados.endereco_numero,
+    endereco_bairro: dados.endereco_bairro,
+    endereco_cidade: dados.endereco_cidade,
+    endereco_uf: dados.endereco_uf,
+  };
+}
+
 export class PessoaService {
   private static _instance: PessoaService | undefined;
 
@@ -37,19 +61,9 @@ export class PessoaService {
   cadastrarPessoa(dados: DadosPessoa & { senha: string }): Promise<Resposta> {
     return postar('cliente/cadastrar', {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
-      nome: dados.nome,
-      cpf: dados.cpf,
-      apelido: dados.apelido,
-      email: dados.email,
-      celular: dados.celular,
+      ...camposPessoa(dados),
       senha: dados.senha,
-      endereco_tipo: '1',
-      endereco_cep: dados.endereco_cep,
-      endereco_nome: dados.endereco_nome,
-      endereco_numero: dados.endereco_numero,
-      endereco_bairro: dados.endereco_bairro,
-      endereco_cidade: dados.endereco_cidade,
-      endereco_uf: dados.endereco_uf,
+      ...camposEnderecoPrincipal(dados),
     });
   }
 
@@ -64,18 +78,8 @@ export class PessoaService {
     return postar('cliente/add', {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
       cliente_token: comoTexto(dados.login, dados.login.tokenUser),
-      nome: dados.nome,
-      cpf: dados.cpf,
-      apelido: dados.apelido,
-      email: dados.email,
-      celular: dados.celular,
-      endereco_tipo: '1',
-      endereco_cep: dados.endereco_cep,
-      endereco_nome: dados.endereco_nome,
-      endereco_numero: dados.endereco_numero,
-      endereco_bairro: dados.endereco_bairro,
-      endereco_cidade: dados.endereco_cidade,
-      endereco_uf: dados.endereco_uf,
+      ...camposPessoa(dados),
+      ...camposEnderecoPrincipal(dados),
     });
   }
 
