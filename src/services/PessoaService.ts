@@ -18,8 +18,7 @@ type DadosPessoa = {
   endereco_uf: string;
 };
 
-// The customer's own fields and main address, in the order both the registration and the
-// personal-data requests send them.
+// The customer's own fields, and an address, in the order every request that carries them sends them.
 function camposPessoa(dados: DadosPessoa) {
   return {
     nome: dados.nome,
@@ -30,7 +29,12 @@ function camposPessoa(dados: DadosPessoa) {
   };
 }
 
-function camposEnderecoPrincipal(dados: DadosPessoa) {
+type DadosEndereco = Pick<
+  DadosPessoa,
+  'endereco_cep' | 'endereco_nome' | 'endereco_numero' | 'endereco_bairro' | 'endereco_cidade' | 'endereco_uf'
+>;
+
+function camposEndereco(dados: DadosEndereco) {
   return {
     endereco_tipo: '1',
     endereco_cep: dados.endereco_cep,
@@ -63,7 +67,7 @@ export class PessoaService {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
       ...camposPessoa(dados),
       senha: dados.senha,
-      ...camposEnderecoPrincipal(dados),
+      ...camposEndereco(dados),
     });
   }
 
@@ -79,7 +83,7 @@ export class PessoaService {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
       cliente_token: comoTexto(dados.login, dados.login.tokenUser),
       ...camposPessoa(dados),
-      ...camposEnderecoPrincipal(dados),
+      ...camposEndereco(dados),
     });
   }
 
@@ -125,13 +129,7 @@ export class PessoaService {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
       cliente_token: comoTexto(dados.login, dados.login.tokenUser),
       endereco_id: dados.endereco_id,
-      endereco_tipo: '1',
-      endereco_cep: dados.endereco_cep,
-      endereco_nome: dados.endereco_nome,
-      endereco_numero: dados.endereco_numero,
-      endereco_bairro: dados.endereco_bairro,
-      endereco_cidade: dados.endereco_cidade,
-      endereco_uf: dados.endereco_uf,
+      ...camposEndereco(dados),
       endereco_complemento: dados.endereco_complemento,
     });
   }
