@@ -40,7 +40,7 @@ describe('opening by route name', () => {
     expect(app.rotaAtual().nome).toBe('MyProdutoPage');
   });
 
-  test('the login route leads to the start screen after a log-in', () => {
+  test('the login route opens the login screen with voltarCarrinho 0, which leads to the start screen', () => {
     const app = renderizarApp('MyHomePage');
     act(() => abrirRota(app.navegacao, '/login'));
     expect(app.rotaAtual()).toEqual({ nome: '/login', params: { voltarCarrinho: 0 } });
