@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation, useRoute, RouteProp } from '@react-navigation/native';
 import type { Departamento } from './models/Departamento';
+import type { Endereco } from './models/Endereco';
+import type { Venda } from './models/Venda';
 
 // Pages pushed directly carry their own names; pages opened by route name carry that name ("/login").
 export type RootStackParamList = {
@@ -11,7 +13,21 @@ export type RootStackParamList = {
   MyPadraoPage: { idPadrao: number };
   MyCadastroPage: { voltarCarrinho: number };
   MyCarrinhoPage: undefined;
+  MyObsPage: undefined;
+  MyEnderecoPage: { modoCheckout: number };
+  MyEnderecoAddPage: { enderecoEditado?: Endereco; modoCheckout: number };
+  MyCheckoutPage: { enderecoEntrega?: Endereco };
+  MyVendaPage: undefined;
+  MyVendaItemPage: { venda: Venda };
   '/MyHomePage': undefined;
+  '/MyCarrinhoPage': undefined;
+  '/MyVendaPage': undefined;
+  '/MyCupomPage': undefined;
+  '/MyDadosPage': undefined;
+  '/MySenhaPage': undefined;
+  '/MyEnderecoPage': { modoCheckout: number };
+  '/MyCheckoutPage': { enderecoEntrega?: Endereco };
+  '/MyObsPage': undefined;
   '/MyLocationPage': undefined;
   '/login': { voltarCarrinho: number };
 };
