@@ -58,6 +58,8 @@ export type ProdutoLoja = {
   preco: number;
   precoOriginal: number;
   nota?: NotaLoja;
+  /** Goes out by pickup only: a cart that holds it cannot be delivered. */
+  somenteRetirada?: boolean;
 };
 
 export type LinhaLoja = { id: number; produto: number; quantidade: number; escolha: number; criada: Date };
@@ -126,7 +128,38 @@ const politicaDePrivacidade = [
   '<a href="https://www.norvale.example/privacidade">norvale.example/privacidade</a>.</p>',
 ].join('\n');
 
-export function criarDadosLoja(agora: Date = new Date()): Loja {
+export type OpcoesDados = {
+  /** Further delivered orders of the first customer, older than the seeded ones, for long-list measurements. */
+  vendasAntigas?: number;
+};
+
+// Order i of a long history: alternating delivery and pickup, one or two lines, a day apart.
+function vendaAntiga(id: number, indice: number, agora: Date): VendaLoja {
+  const entrega = indice % 2 === 0 ? 1 : 2;
+  const itens: ItemVendaLoja[] = [
+    { produto: 101, descricao: 'Diluente BotuSêmen - Frasco 100 mL', quantidade: 1 + (indice % 3), preco: 8990 },
+  ];
+  if (indice % 4 === 0) itens.push({ produto: 103, descricao: 'Luvas de palpação - Caixa 100 un', quantidade: 1, preco: 3950 });
+  const valorItens = itens.reduce((soma, item) => soma + item.preco * item.quantidade, 0);
+  return {
+    id,
+    cliente: 1,
+    dispositivoToken: '',
+    token: `venda-${id}`,
+    data: diasDaqui(agora, -15 - indice),
+    entrega,
+    enderecoEntrega: entrega === 1 ? 11 : 0,
+    subtotal: valorItens,
+    frete: entrega === 1 ? 750 : 0,
+    desconto: 0,
+    statusNome: entrega === 1 ? 'Entregue' : 'Retirado',
+    confirmada: true,
+    observacao: '',
+    itens,
+  };
+}
+
+export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: OpcoesDados = {}): Loja {
   const produtos: ProdutoLoja[] = [
     {
       id: 101,
@@ -200,6 +233,18 @@ export function criarDadosLoja(agora: Date = new Date()): Loja {
           { id: 13, descricao: 'Amarela' },
         ],
       },
+    },
+    {
+      id: 106,
+      nome: 'Nitrogênio líquido',
+      gtin: '7898000000106',
+      unidade: 'Recarga botijão 20 L',
+      thumbnail: '',
+      pastaPropria: false,
+      saldo: 4,
+      preco: 18000,
+      precoOriginal: 18000,
+      somenteRetirada: true,
     },
   ];
 
@@ -371,6 +416,10 @@ export function criarDadosLoja(agora: Date = new Date()): Loja {
       itens: [{ produto: 102, descricao: 'Botu-Crio - Frasco 20 mL', quantidade: 1, preco: 14500 }],
     },
   ];
+  const primeiroIdAntigo = 1003;
+  for (let indice = 0; indice < vendasAntigas; indice++) {
+    vendas.push(vendaAntiga(primeiroIdAntigo + indice, indice, agora));
+  }
 
   return {
     clientes: [ana, bruno],
@@ -387,7 +436,7 @@ export function criarDadosLoja(agora: Date = new Date()): Loja {
       ['1', { titulo: 'Termos de Uso', texto: termosDeUso }],
       ['2', { titulo: 'Política de Privacidade', texto: politicaDePrivacidade }],
     ]),
-    proximoId: { cliente: 3, endereco: 13, carrinho: 502, linha: 306, venda: 1003 },
+    proximoId: { cliente: 3, endereco: 13, carrinho: 502, linha: 306, venda: primeiroIdAntigo + vendasAntigas },
     entrega: { valor: 750, valorMinimo: 5000 },
   };
 }

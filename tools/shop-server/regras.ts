@@ -38,9 +38,12 @@ export function unidades(carrinho: CarrinhoLoja): number {
   return carrinho.linhas.reduce((soma, linha) => soma + linha.quantidade, 0);
 }
 
-/** Delivery is offered from a minimum subtotal on; below it only pickup. */
+/** Delivery is offered from a minimum subtotal on, for carts without a pickup-only product; else only pickup. */
 export function entregaAutorizada(loja: Loja, carrinho: CarrinhoLoja): boolean {
-  return subtotal(loja, carrinho) >= loja.entrega.valorMinimo;
+  return (
+    subtotal(loja, carrinho) >= loja.entrega.valorMinimo &&
+    !carrinho.linhas.some((linha) => produtoDe(loja, linha).somenteRetirada === true)
+  );
 }
 
 export function notaEscolhida(produto: ProdutoLoja, linha: LinhaLoja): string | undefined {

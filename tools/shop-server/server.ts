@@ -4,7 +4,7 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { consultarCep } from './cep';
-import { criarDadosLoja } from './dados';
+import { criarDadosLoja, type OpcoesDados } from './dados';
 import type { Json } from './envelope';
 import { imagemDoProduto } from './imagens';
 import { rotaDe } from './rotas';
@@ -14,7 +14,7 @@ export type OpcoesServidorLoja = {
   port?: number;
   /** One line per request, method and path only. */
   verbose?: boolean;
-};
+} & OpcoesDados;
 
 export type ServidorLoja = {
   /** Root address, ending in "/": the API lives under "api/v1/", postal codes under "ws/", pictures under "imagens/". */
@@ -82,8 +82,12 @@ function pastaImagens(req: IncomingMessage, baseUrl: string): string {
   return host !== undefined && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}/imagens/` : `${baseUrl}imagens/`;
 }
 
-export async function iniciarServidorLoja({ port = 8787, verbose = false }: OpcoesServidorLoja = {}): Promise<ServidorLoja> {
-  const loja = criarDadosLoja();
+export async function iniciarServidorLoja({
+  port = 8787,
+  verbose = false,
+  ...opcoesDados
+}: OpcoesServidorLoja = {}): Promise<ServidorLoja> {
+  const loja = criarDadosLoja(new Date(), opcoesDados);
   let baseUrl = '';
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -240,6 +240,48 @@ describe('checkout', () => {
     }
   });
 
+  test('a pickup-only product takes delivery away from the cart; pickup still closes it', async () => {
+    await entrar();
+    await home.addCarrinhoObs({ login, produto: 304, observacao: 1 });
+    await home.addCarrinhoObs({ login, produto: 305, observacao: 12 });
+    await home.addCarrinhoItem({ login, produto: 106, quantidade: 1, preco: '180.00' });
+    await expect(home.getCarrinho({ login })).resolves.toMatchObject({
+      rows: { '1': { subtotal: '656.30', entrega_autorizada: 0 } },
+    });
+    await expect(home.doCarrinhoCheckout({ login, ...pedido })).resolves.toMatchObject({
+      sucesso: 0,
+      error_msg: 'Entrega não permitida para este carrinho.',
+    });
+
+    await home.addCarrinhoItem({ login, produto: 106, quantidade: 0, preco: '180.00' });
+    await expect(home.getCarrinho({ login })).resolves.toMatchObject({ rows: { '1': { entrega_autorizada: 1 } } });
+    await home.addCarrinhoItem({ login, produto: 106, quantidade: 1, preco: '180.00' });
+    await expect(home.doCarrinhoCheckout({ login, ...pedido, entrega: 2 })).resolves.toMatchObject({ sucesso: 1 });
+  });
+
+  test('a long order history can be asked for at start, newest first, after the seeded orders', async () => {
+    const longo = await iniciarServidorLoja({ port: 0, vendasAntigas: 1000 });
+    try {
+      usar(longo);
+      await entrar();
+      const vendas = linhas(await venda.getVenda({ login }));
+      expect(vendas).toHaveLength(1002);
+      expect(vendas.slice(0, 4).map((registro) => registro.id)).toEqual([1002, 1001, 1003, 1004]);
+      expect(vendas.at(-1)).toMatchObject({ id: 2002, entrega_nome: 'Retirada', status_nome: 'Retirado' });
+      vendas.forEach((registro) => expect(() => Venda.fromJson(registro)).not.toThrow());
+      expect(linhas(await venda.getVendaItem({ login, venda: 1003 }))).toHaveLength(2);
+
+      await home.addCarrinhoObs({ login, produto: 304, observacao: 1 });
+      await home.addCarrinhoObs({ login, produto: 305, observacao: 12 });
+      await expect(home.doCarrinhoCheckout({ login, ...pedido })).resolves.toMatchObject({
+        rows: { '1': { codigo_venda: 2003 } },
+      });
+    } finally {
+      usar(servidor);
+      await longo.fechar();
+    }
+  });
+
   test('another customer\'s order is not served', async () => {
     await entrar('bruno@norvale.example', 'cavalo2024');
     await expect(venda.getVenda({ login })).resolves.toMatchObject({ sucesso: 1, total: 0 });
