@@ -1,0 +1,146 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { abrirNavegador } from './navegador';
+import { appUrl, lojaUrl } from './ambiente';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador.close();
+});
+
+type Registro = { [chave: string]: unknown };
+
+// The files share the stand-in server, so the cart is put in the state each test needs
+// through the same requests the app makes for the device.
+async function postar(caminho: string, corpo: Registro = {}): Promise<Registro> {
+  const resposta = await fetch(`${lojaUrl()}api/v1/${caminho}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ empresa: 1, dispositivo_token: '', ...corpo }),
+  });
+  return (await resposta.json()) as Registro;
+}
+
+function linhas(resposta: Registro): Registro[] {
+  const rows = (resposta.rows ?? {}) as { [chave: string]: Registro };
+  return Array.from({ length: Number(resposta.total ?? 0) }, (_, indice) => rows[String(indice + 1)]);
+}
+
+const quantidades: [number, number][] = [
+  [101, 2],
+  [102, 1],
+  [103, 1],
+  [104, 1],
+  [105, 2],
+];
+
+/** The seeded cart's lines; `retirada` adds the product that cannot be delivered. */
+async function montarCarrinho({ retirada = false, notas = false } = {}): Promise<void> {
+  for (const [produto, quantidade] of [...quantidades, [106, retirada ? 1 : 0]]) {
+    await postar('carrinho/item/add', { produto, quantidade, preco: '0' });
+  }
+  if (!notas) return;
+  for (const nota of linhas(await postar('carrinho/observacao'))) {
+    const [primeira] = nota.itens as { id: number }[];
+    await postar('carrinho/observacao/salvar', { produto: nota.id, observacao: primeira.id });
+  }
+}
+
+// The stack keeps covered pages in the page; only what is on screen counts.
+const visivel = (pagina: Page, texto: string): Locator =>
+  pagina.getByText(texto, { exact: true }).filter({ visible: true });
+const botao = (pagina: Page, nome: string): Locator =>
+  pagina.getByRole('button', { name: nome, exact: true }).filter({ visible: true });
+
+async function abrirCheckout(): Promise<Page> {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.goto(`${appUrl()}MyCheckoutPage`);
+  await visivel(pagina, 'Resumo do Pedido').waitFor();
+  return pagina;
+}
+
+test('a cart that cannot be delivered offers pickup, and refuses to finish a delivery', async () => {
+  await montarCarrinho({ retirada: true });
+  const pagina = await abrirCheckout();
+  try {
+    await visivel(pagina, 'Retirada').last().waitFor();
+    await visivel(pagina, 'GRÁTIS').waitFor();
+    await visivel(pagina, 'R$\u00a0656,30').first().waitFor();
+    assert.equal(await botao(pagina, 'FINALIZAR COMPRA').isEnabled(), true);
+
+    await botao(pagina, 'Entrega').click();
+    const recusado = botao(pagina, 'ENTREGA NÃO PERMITIDA');
+    await recusado.waitFor();
+    assert.equal(await recusado.isDisabled(), true);
+    await pagina.getByTestId('entregaNaoPermitida').filter({ visible: true }).waitFor();
+
+    await botao(pagina, 'Retirada').click();
+    await botao(pagina, 'FINALIZAR COMPRA').waitFor();
+  } finally {
+    await pagina.close();
+    await montarCarrinho();
+  }
+});
+
+test('an order goes from the checkout to the orders list over a fresh start screen, and opens its lines', async () => {
+  await montarCarrinho({ notas: true });
+  const pagina = await abrirCheckout();
+  try {
+    // Only the checkout stands on this branch's road to it, so the customer logs in from its drawer.
+    await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+    await pagina.getByRole('link', { name: 'Conectar' }).click();
+    await pagina.getByTestId('email').filter({ visible: true }).fill('ana@norvale.example');
+    await pagina.getByTestId('senha').filter({ visible: true }).fill('segredo123');
+    await visivel(pagina, 'CONECTAR').click();
+    await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
+    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
+    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
+    await pagina.getByLabel('Fechar menu').filter({ visible: true }).click();
+
+    const cupom = pagina.getByTestId('cupom').filter({ visible: true });
+    await cupom.fill('frete15');
+    await botao(pagina, 'Aplicar').click();
+    await visivel(pagina, 'Cupom FRETE15').waitFor();
+    assert.equal(await cupom.inputValue(), 'FRETE15');
+    // 476.30 + 7.50 - 15.00
+    await visivel(pagina, 'R$\u00a0468,80').waitFor();
+
+    await visivel(pagina, 'Dinheiro').click();
+    await pagina.getByTestId('troco').filter({ visible: true }).fill('500');
+    await botao(pagina, 'FINALIZAR COMPRA').click();
+
+    await visivel(pagina, 'Meus Pedidos').waitFor();
+    const [nova] = linhas(await postar('venda', { codigo_cliente: '1' }));
+    assert.deepEqual(
+      { entrega: nova.entrega_nome, total: nova.total, observacao: nova.observacao },
+      { entrega: 'Entrega', total: '468.80', observacao: 'Troco para 500 - Cupom FRETE15' },
+    );
+    const cartao = pagina.getByTestId(`venda-${String(nova.id)}`).filter({ visible: true });
+    await cartao.getByText(`Pedido nº: ${String(nova.id)}`).waitFor();
+    await cartao.getByText('R$\u00a0468,80').waitFor();
+
+    await cartao.click();
+    await visivel(pagina, `Pedido ${String(nova.id)}`).waitFor();
+    await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
+    await visivel(pagina, 'Palheta 0,5 mL - Pacote 100 un (Transparente)').waitFor();
+    await visivel(pagina, 'Desconto').waitFor();
+
+    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
+    await visivel(pagina, 'Meus Pedidos').waitFor();
+    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
+    await visivel(pagina, 'Equine Frozen').waitFor();
+    // The checkout and the pages below it are gone: the start screen is alone.
+    assert.equal(await pagina.getByLabel('Voltar').filter({ visible: true }).count(), 0);
+    assert.equal(await pagina.getByLabel('Fechar', { exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(await pagina.getByText('Checkout', { exact: true }).count(), 0);
+  } finally {
+    await pagina.close();
+    await montarCarrinho();
+  }
+});
