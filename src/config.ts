@@ -39,6 +39,11 @@ export const config = {
   get youtubeUrl(): string {
     return setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/channel/UCn0rva1eV3tPr0duct5xyzw');
   },
+  /** How long a request may go unanswered before it fails, in milliseconds. */
+  get tempoLimiteMs(): number {
+    const valor = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+    return Number.isFinite(valor) && valor > 0 ? valor : 30_000;
+  },
   /** Shown at checkout for pickup orders. */
   get enderecoRetirada(): string {
     return setting(

@@ -8,3 +8,7 @@ export const tema: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: indigo },
 };
+
+/** Snack bars: green confirms, red refuses. */
+export const verde = '#4CAF50';
+export const vermelho = '#F44336';

@@ -19,17 +19,18 @@ export type Resposta = {
 export type ServidorCaptura = {
   baseUrl: string;
   pedidos: Pedido[];
-  responder: (handler: (pedido: Pedido) => Resposta) => void;
+  /** The handler may answer later: a promise holds the answer back until it settles. */
+  responder: (handler: (pedido: Pedido) => Resposta | Promise<Resposta>) => void;
   fechar: () => Promise<void>;
 };
 
 export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
   const pedidos: Pedido[] = [];
-  let handler: (pedido: Pedido) => Resposta = () => ({ status: 200, body: '{}' });
+  let handler: (pedido: Pedido) => Resposta | Promise<Resposta> = () => ({ status: 200, body: '{}' });
   const server: Server = createServer((req, res) => {
     const partes: Buffer[] = [];
     req.on('data', (parte: Buffer) => partes.push(parte));
-    req.on('end', () => {
+    req.on('end', async () => {
       const pedido: Pedido = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -37,7 +38,7 @@ export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
         body: Buffer.concat(partes).toString('utf8'),
       };
       pedidos.push(pedido);
-      const resposta = handler(pedido);
+      const resposta = await handler(pedido);
       res.writeHead(resposta.status ?? 200, resposta.headers ?? { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(resposta.body ?? '');
     });

@@ -1,38 +1,23 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
-import { usarHttpReal } from '../../test/httpReal';
-import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarApp, type Telas } from '../../test/renderizarApp';
+import { renderizarApp, type Telas } from '../../test/renderizarApp';
+import { json, usarServidorDeTeste } from '../../test/telas';
 import { useArgumentos } from '../navegacao';
 
-let servidor: ServidorCaptura;
-
-beforeAll(async () => {
-  usarHttpReal();
-  await carregarFontes();
-  servidor = await iniciarServidorCaptura();
-  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
-});
+const servidor = usarServidorDeTeste();
 
 beforeEach(() => {
-  servidor.pedidos.length = 0;
   // Only the two-second wait and the snack bar run on fake timers; the requests need real ones.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => jest.useRealTimers());
 
-afterAll(() => servidor.fechar());
-
 const exato = { normalizer: getDefaultNormalizer({ trim: false }) };
 const sucesso = 'USUÁRIO CONECTADO COM SUCESSO';
 const recusa = 'USUÁRIO NÃO ENCONTRADO';
 const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
-
-function json(corpo: unknown, status = 200): Resposta {
-  return { status, body: JSON.stringify(corpo) };
-}
 
 const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
 
@@ -160,6 +145,24 @@ test('a screen closed within the two seconds pushes nothing', async () => {
   act(() => app.navegacao.goBack());
   act(() => jest.advanceTimersByTime(5000));
   expect(app.pilha()).toEqual(['MyHomePage']);
+});
+
+test('a success that arrives after the screen closed shows nothing and pushes nothing', async () => {
+  let responder = () => undefined as void;
+  servidor.responder(() => new Promise((ok) => (responder = () => ok(aceito))));
+  const app = abrirLogin(0);
+  preencher('ana@exemplo.com', 'segredo');
+  conectar();
+  await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
+
+  act(() => app.navegacao.goBack());
+  responder();
+  await waitFor(() => expect(app.model.isLoading).toBe(false));
+  act(() => jest.advanceTimersByTime(5000));
+
+  expect(app.model.isLoggedIn()).toBe(true);
+  expect(app.pilha()).toEqual(['MyHomePage']);
+  expect(screen.queryByText(sucesso)).toBeNull();
 });
 
 test('a refusal shows the red snack bar and gives "CONECTAR" back with the fields as typed', async () => {

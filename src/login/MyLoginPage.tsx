@@ -1,25 +1,19 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao, type Pagina } from '../navegacao';
-import { indigo } from '../tema';
+import { indigo, vermelho } from '../tema';
+import { CampoTexto } from '../widgets/CampoTexto';
+import { useAviso } from '../widgets/useAviso';
 
-type Aviso = { texto: string; cor: string };
-
-const verde = '#4CAF50';
-const vermelho = '#F44336';
 const esperaAposLogin = 2000;
 
-const conectado: Aviso = { texto: 'USUÁRIO CONECTADO COM SUCESSO', cor: verde };
-const naoEncontrado: Aviso = { texto: 'USUÁRIO NÃO ENCONTRADO', cor: vermelho };
-const semResposta: Aviso = {
-  texto: 'Não foi possível conectar. Verifique sua conexão e tente novamente.',
-  cor: vermelho,
-};
+const CONECTADO = 'USUÁRIO CONECTADO COM SUCESSO';
+export const NAO_ENCONTRADO = 'USUÁRIO NÃO ENCONTRADO';
+const SEM_RESPOSTA = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 /** Where a customer logs in with e-mail or CPF and password. */
 export function MyLoginPage() {
@@ -31,14 +25,12 @@ export function MyLoginPage() {
   const [senha, setSenha] = useState('');
   const [erroEmail, setErroEmail] = useState(false);
   const [erroSenha, setErroSenha] = useState(false);
-  const [aviso, setAviso] = useState<Aviso>(conectado);
-  const [avisoVisivel, setAvisoVisivel] = useState(false);
+  const { mostrarSucesso, mostrarFalha, aviso } = useAviso();
   const salvo = useRef<{ email?: string; senha?: string }>({});
 
   // False from the moment the screen starts to leave the stack: a success after that opens nothing.
   const aberta = useRef(true);
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pararDeOuvir = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     aberta.current = true;
     const fechar = () => {
@@ -49,7 +41,6 @@ export function MyLoginPage() {
     return () => {
       pararSaida();
       fechar();
-      pararDeOuvir.current?.();
     };
   }, [navegacao]);
 
@@ -75,14 +66,9 @@ export function MyLoginPage() {
     return true;
   };
 
-  const mostrar = (novo: Aviso) => {
-    setAviso(novo);
-    setAvisoVisivel(true);
-  };
-
   const _onSuccess = () => {
     if (!aberta.current) return;
-    mostrar(conectado);
+    mostrarSucesso(CONECTADO);
     clearTimeout(espera.current);
     espera.current = setTimeout(() => {
       if (voltarCarrinho !== 0) _navegateToCart();
@@ -90,30 +76,22 @@ export function MyLoginPage() {
     }, esperaAposLogin);
   };
 
-  const _onFail = () => mostrar(naoEncontrado);
+  const _onFail = () => {
+    if (aberta.current) mostrarFalha(NAO_ENCONTRADO);
+  };
+
+  const _onSemResposta = () => {
+    if (aberta.current) mostrarFalha(SEM_RESPOSTA);
+  };
 
   const conectar = () => {
     if (!validateAndSave()) return;
-    // The model ends an attempt that got no answer without calling back; this tells it apart.
-    let respondida = false;
-    pararDeOuvir.current?.();
-    const parar = acompanharTentativa(userLoginModel, () => {
-      parar();
-      if (pararDeOuvir.current === parar) pararDeOuvir.current = undefined;
-      if (!respondida) mostrar(semResposta);
-    });
-    pararDeOuvir.current = parar;
     void userLoginModel.logIn({
       email: salvo.current.email ?? '',
       senha: salvo.current.senha ?? '',
-      onSuccess: () => {
-        respondida = true;
-        _onSuccess();
-      },
-      onFail: () => {
-        respondida = true;
-        _onFail();
-      },
+      onSuccess: _onSuccess,
+      onFail: _onFail,
+      onSemResposta: _onSemResposta,
     });
   };
 
@@ -141,60 +119,30 @@ export function MyLoginPage() {
         <Text style={[styles.centro, styles.intro]}>
           Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro.{' '}
         </Text>
-        <TextInput
-          mode="flat"
-          label="E-mail / CPF"
+        <CampoTexto
+          rotulo="E-mail / CPF"
           testID="email"
-          accessibilityLabel="E-mail / CPF"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={email}
-          onChangeText={setEmail}
-          error={erroEmail}
-          left={iconeDoCampo('perm-identity')}
+          teclado="email-address"
+          valor={email}
+          aoMudar={setEmail}
+          erro={erroEmail ? 'E-mail/CPF inválido' : undefined}
+          iconeInicio="perm-identity"
         />
-        {erroEmail && <HelperText type="error">E-mail/CPF inválido</HelperText>}
-        <TextInput
-          mode="flat"
-          label="Senha"
+        <CampoTexto
+          rotulo="Senha"
           testID="senha"
-          accessibilityLabel="Senha"
-          secureTextEntry
-          autoCapitalize="none"
-          value={senha}
-          onChangeText={setSenha}
-          error={erroSenha}
-          left={iconeDoCampo('lock')}
+          oculto
+          valor={senha}
+          aoMudar={setSenha}
+          erro={erroSenha ? 'Senha inválida' : undefined}
+          iconeInicio="lock"
         />
-        {erroSenha && <HelperText type="error">Senha inválida</HelperText>}
         {_formResult(userLoginModel)}
         {_buildCadastro()}
       </ScrollView>
-      <Snackbar visible={avisoVisivel} onDismiss={() => setAvisoVisivel(false)} style={{ backgroundColor: aviso.cor }}>
-        <Text style={styles.aviso}>{aviso.texto}</Text>
-      </Snackbar>
+      {aviso}
     </PaginaComMenu>
   );
-}
-
-// A plain element, not a component: the text field lays out only its own icon type as an adornment.
-function iconeDoCampo(nome: ComponentProps<typeof MaterialIcons>['name']) {
-  return (
-    <TextInput.Icon
-      containerColor="transparent"
-      icon={({ size, color }) => <MaterialIcons name={nome} size={size} color={color} />}
-    />
-  );
-}
-
-/** Calls `fim` once the model has gone busy and then idle again. */
-function acompanharTentativa(model: UserLoginModel, fim: () => void): () => void {
-  let comecou = false;
-  return model.subscribe(() => {
-    if (model.isLoading) comecou = true;
-    else if (comecou) fim();
-  });
 }
 
 const styles = StyleSheet.create({
@@ -204,5 +152,4 @@ const styles = StyleSheet.create({
   ocupado: { alignItems: 'center', marginVertical: 8 },
   indicador: { marginTop: 8 },
   botao: { alignSelf: 'stretch', marginVertical: 8 },
-  aviso: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
 });

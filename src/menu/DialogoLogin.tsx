@@ -1,8 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useUserLogin } from '../models/UserLoginProvider';
 import { useNavegacao } from '../navegacao';
 import { indigoAccent, redAccent } from '../tema';
+import { Dialogo } from '../widgets/Dialogos';
 
 type Props = {
   visivel: boolean;
@@ -20,22 +22,18 @@ export function DialogoLogin({ visivel, voltarCarrinho, fechar }: Props) {
     navegacao.push('MyLoginPage', { voltarCarrinho });
   };
   return (
-    <Portal>
-      <Dialog visible={visivel} dismissable={false} dismissableBackButton onDismiss={fechar}>
-        <Dialog.Title style={styles.titulo}>Sup. Cravel</Dialog.Title>
-        <Dialog.Content>
-          <Text>É preciso estar conectado para acessar esta sessão</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" buttonColor={indigoAccent} textColor="white" onPress={irAoLogin}>
-            IR AO LOGIN
-          </Button>
-          <Button mode="contained" buttonColor={redAccent} textColor="white" onPress={fechar}>
-            RECUSAR
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialogo
+      visivel={visivel}
+      aoFechar={fechar}
+      titulo={<Text style={styles.titulo}>Sup. Cravel</Text>}
+      acoes={[
+        { texto: 'IR AO LOGIN', cor: indigoAccent, aoTocar: irAoLogin },
+        { texto: 'RECUSAR', cor: redAccent, aoTocar: fechar },
+      ]}
+      fechaAoTocarFora={false}
+    >
+      <Text>É preciso estar conectado para acessar esta sessão</Text>
+    </Dialogo>
   );
 }
 
@@ -48,6 +46,15 @@ export function useDialogoLogin(voltarCarrinho: number): { _buildMessage: () => 
     _buildMessage,
     dialogo: <DialogoLogin visivel={visivel} voltarCarrinho={voltarCarrinho} fechar={fechar} />,
   };
+}
+
+/** `exigirLogin(acao)` runs `acao` for a logged-in customer and shows the login-required dialog to a visitor. */
+export function useExigirLogin(voltarCarrinho: number): { exigirLogin: (acao: () => void) => void; dialogo: ReactNode } {
+  const userLoginModel = useUserLogin();
+  const { _buildMessage, dialogo } = useDialogoLogin(voltarCarrinho);
+  // Asked at the tap, so a log-in or log-out since the screen was drawn counts.
+  const exigirLogin = (acao: () => void) => (userLoginModel.isLoggedIn() ? acao() : _buildMessage());
+  return { exigirLogin, dialogo };
 }
 
 const styles = StyleSheet.create({

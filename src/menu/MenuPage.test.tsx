@@ -1,30 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { usarHttpReal } from '../../test/httpReal';
-import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
+import { renderizarApp } from '../../test/renderizarApp';
+import { aceito, usarServidorDeTeste } from '../../test/telas';
 import type { UserLoginModel } from '../models/UserLoginModel';
 
-let servidor: ServidorCaptura;
-
-beforeAll(async () => {
-  usarHttpReal();
-  await carregarFontes();
-  servidor = await iniciarServidorCaptura();
-  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
-});
+const servidor = usarServidorDeTeste();
 
 beforeEach(() => {
-  servidor.pedidos.length = 0;
   servidor.responder(() => ({ status: 200, body: '{"sucesso":0}' }));
 });
 
-afterAll(() => servidor.fechar());
-
 const mensagem = 'É preciso estar conectado para acessar esta sessão';
-
-function aceito(linha: Record<string, unknown>): Resposta {
-  return { status: 200, body: JSON.stringify({ sucesso: 1, total: 1, rows: { '1': linha } }) };
-}
 
 function abrirComMenu() {
   const app = renderizarApp('/MyLocationPage');
@@ -33,7 +18,7 @@ function abrirComMenu() {
 }
 
 async function logar(model: UserLoginModel, nome: unknown = 'Ana Souza') {
-  servidor.responder(() => aceito({ id: 7, nome, cliente_token: 'tok-7' }));
+  servidor.responder(() => aceito([{ id: 7, nome, cliente_token: 'tok-7' }]));
   await act(async () => {
     await model.logIn({ email: 'ana@exemplo.com', senha: 's', onSuccess: () => undefined, onFail: () => undefined });
   });

@@ -4,8 +4,8 @@ import { Divider, List, Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAbrirRota, useNavegacao } from '../navegacao';
 import { useUserLogin } from '../models/UserLoginProvider';
-import { indigo } from '../tema';
-import { useDialogoLogin } from './DialogoLogin';
+import { indigo, verde } from '../tema';
+import { useExigirLogin } from './DialogoLogin';
 import { useMenu } from './MenuContext';
 
 type Icone = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,7 +18,6 @@ type Entrada = {
   abrir: () => void;
 };
 
-const verde = '#4CAF50';
 const corIcone = 'rgba(0, 0, 0, 0.54)';
 
 /** The drawer's content: who is logged in, the log-in link and the shop's pages. */
@@ -27,7 +26,7 @@ export function MenuPage() {
   const navegacao = useNavegacao();
   const abrirRota = useAbrirRota();
   const { fecharMenu } = useMenu();
-  const { _buildMessage, dialogo } = useDialogoLogin(0);
+  const { exigirLogin, dialogo } = useExigirLogin(0);
   const logado = userLoginModel.isLoggedIn();
 
   const navegateToLogin = () => navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
@@ -52,14 +51,7 @@ export function MenuPage() {
     { texto: 'Política de Privacidade', icone: 'list', abrir: () => navegacao.push('MyPadraoPage', { idPadrao: 2 }) },
   ];
 
-  // Asked at the tap, so a log-in or log-out since the drawer was drawn counts.
-  const tocar = (entrada: Entrada) => {
-    if (entrada.precisaLogin && !userLoginModel.isLoggedIn()) {
-      _buildMessage();
-      return;
-    }
-    entrada.abrir();
-  };
+  const tocar = (entrada: Entrada) => (entrada.precisaLogin ? exigirLogin(entrada.abrir) : entrada.abrir());
 
   const _buildHeader = () => (
     <View style={styles.cabecalho}>

@@ -1,8 +1,9 @@
 import { DBHelper } from '../helpers/DBHelper';
 import { LoginBD } from '../helpers/LoginBD';
 import { PessoaService } from '../services/PessoaService';
+import type { Resposta } from '../services/requisicao';
+import { lerUnico } from './envelope';
 import { Login } from './Login';
-import type { RegistroJson } from './conversoes';
 
 export type Ouvinte = () => void;
 
@@ -11,19 +12,9 @@ export type DadosLogIn = {
   senha: string;
   onSuccess: () => void;
   onFail: () => void;
+  /** The attempt ended without a usable answer: no connection, an error status, an answer of the wrong shape. */
+  onSemResposta?: () => void;
 };
-
-function ehRegistro(valor: unknown): valor is RegistroJson {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-// The customer's row of an accepted log-in answer, or undefined when the answer is a refusal.
-function linhaAceita(resposta: RegistroJson): RegistroJson | undefined {
-  if (resposta.sucesso !== 1 || resposta.total !== 1) return undefined;
-  const linha = ehRegistro(resposta.rows) ? resposta.rows['1'] : undefined;
-  if (!ehRegistro(linha)) throw new TypeError('log-in answer without row "1"');
-  return linha;
-}
 
 /** The logged-in customer of the run, shared by every screen. */
 export class UserLoginModel {
@@ -45,22 +36,22 @@ export class UserLoginModel {
   };
 
   /** Resolves once the request has gone out; the outcome comes through the callbacks and notifications. */
-  async logIn({ email, senha, onSuccess, onFail }: DadosLogIn): Promise<void> {
+  async logIn({ email, senha, onSuccess, onFail, onSemResposta = () => undefined }: DadosLogIn): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    let resposta: Promise<RegistroJson>;
+    let resposta: Promise<Resposta>;
     try {
       // Opens (and on first use creates) the local database before anything goes out.
       await this.dbHelper.getLoginDB(1);
       resposta = this.pessoaService.doLogin({ email, senha });
     } catch {
-      this.encerrarTentativa();
+      this.terminarCom(onSemResposta);
       return;
     }
     resposta
       .then(
-        (corpo) => this.tratarResposta(corpo, onSuccess, onFail),
-        () => this.encerrarTentativa(),
+        (corpo) => this.tratarResposta(corpo, onSuccess, onFail, onSemResposta),
+        () => this.terminarCom(onSemResposta),
       )
       .catch((erro: unknown) => {
         console.error('Log-in handling failed', erro);
@@ -80,13 +71,17 @@ export class UserLoginModel {
     this.notifyListeners();
   }
 
-  private tratarResposta(resposta: RegistroJson, onSuccess: () => void, onFail: () => void): void {
+  private tratarResposta(
+    resposta: Resposta,
+    onSuccess: () => void,
+    onFail: () => void,
+    onSemResposta: () => void,
+  ): void {
     let user: Login | undefined;
     try {
-      const linha = linhaAceita(resposta);
-      user = linha === undefined ? undefined : Login.fromJson(linha);
+      user = lerUnico(resposta, Login.fromJson);
     } catch {
-      this.encerrarTentativa();
+      this.terminarCom(onSemResposta);
       return;
     }
     if (user === undefined) {

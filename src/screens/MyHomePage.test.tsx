@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
 import { vemAntes } from '../../test/consultas';
+import * as catalogo from '../models/catalogo';
 
 beforeAll(carregarFontes);
 
@@ -49,11 +50,15 @@ test.each([
   expect(emOrdem(DEPARTAMENTOS)).toBe(true);
 });
 
-test('pulling the list refreshes it at once, with the same rows', () => {
+test('pulling the list loads both lists again and is done at once, with the same rows', () => {
   renderizarApp('MyHomePage');
+  const departamentos = jest.spyOn(catalogo, 'novosDepartamentos');
+  const publicidades = jest.spyOn(catalogo, 'novasPublicidades');
   // The platform's pull gesture ends in the control's onRefresh.
   const controle = () => screen.getByTestId('departamentos').props.refreshControl;
   act(() => controle().props.onRefresh());
+  expect(departamentos).toHaveBeenCalledTimes(1);
+  expect(publicidades).toHaveBeenCalledTimes(1);
   expect(controle().props.refreshing).toBe(false);
   expect(emOrdem([...BANNERS, ...DEPARTAMENTOS])).toBe(true);
   expect(DEPARTAMENTOS.map((nome) => screen.getAllByText(nome).length)).toEqual([1, 1, 1, 1, 1]);

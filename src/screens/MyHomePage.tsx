@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Card, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
 import { novasPublicidades, novosDepartamentos } from '../models/catalogo';
@@ -11,7 +10,9 @@ import { BarraApp } from '../widgets/BarraApp';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { CardImage, CardImageType } from '../widgets/CardImage';
 import { Carregando } from '../widgets/Carregando';
+import { Lista } from '../widgets/Lista';
 import { NadaEncontrado } from '../widgets/NadaEncontrado';
+import { useCarga } from '../widgets/useCarga';
 
 const abasInicio: readonly AbaLink[] = [
   { icone: 'home', rotulo: 'Home' },
@@ -27,29 +28,16 @@ const MARGEM_DEPARTAMENTO = 4;
 /** The start screen: the banner strip, the departments that lead to the calculator, the link bar. */
 export function MyHomePage() {
   const navegacao = useNavegacao();
-  const [publicidades, setPublicidades] = useState<Publicidade[]>();
-  const [departamentos, setDepartamentos] = useState<Departamento[]>();
-
-  async function getDepartamento(): Promise<void> {
-    setDepartamentos(novosDepartamentos());
-  }
-
-  async function getPublicidade(): Promise<void> {
-    setPublicidades(novasPublicidades());
-  }
-
-  function init(): void {
-    void getPublicidade();
-    void getDepartamento();
-  }
+  // Both lists are fixed, so they are there before the first paint and never show their loading view.
+  const getPublicidade = () => novasPublicidades();
+  const getDepartamento = () => novosDepartamentos();
+  const { dados: publicidades, _refresh: _refreshPublicidade } = useCarga(getPublicidade);
+  const { dados: departamentos, _refresh: _refreshDepartamento } = useCarga(getDepartamento);
 
   function _refresh(): void {
-    void getDepartamento();
-    void getPublicidade();
+    _refreshDepartamento();
+    _refreshPublicidade();
   }
-
-  // Before the first paint, so the lists never show their loading view.
-  useLayoutEffect(init, []);
 
   const { selectedIndex, _onItemTapped } = useBarraLinks(abasInicio, _refresh);
 
@@ -88,22 +76,17 @@ export function MyHomePage() {
     </View>
   );
 
-  const _buildDepartamento = (lista: Departamento[]) => {
-    if (lista.length === 0) return _buildEmpty();
-    return (
-      <FlatList
-        testID="departamentos"
-        data={lista}
-        keyExtractor={(departamento) => departamento.codigo}
-        renderItem={_buildDepartamentoItem}
-        getItemLayout={(_, index) => ({ length: ALTURA_DEPARTAMENTO, offset: ALTURA_DEPARTAMENTO * index, index })}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_refresh} />}
-      />
-    );
-  };
-
-  const _Departamento = () => (departamentos === undefined ? _buildLoad() : _buildDepartamento(departamentos));
+  const _Departamento = () => (
+    <Lista
+      testID="departamentos"
+      dados={departamentos}
+      keyExtractor={(departamento) => departamento.codigo}
+      renderItem={_buildDepartamentoItem}
+      alturaLinha={ALTURA_DEPARTAMENTO}
+      vazio={_buildEmpty()}
+      onRefresh={_refresh}
+    />
+  );
 
   return (
     <View style={styles.pagina}>

@@ -1,19 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { usarHttpReal } from '../../test/httpReal';
-import { iniciarServidorCaptura, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
+import { renderizarApp } from '../../test/renderizarApp';
+import { usarServidorDeTeste } from '../../test/telas';
 
-let servidor: ServidorCaptura;
-
-beforeAll(async () => {
-  usarHttpReal();
-  await carregarFontes();
-  servidor = await iniciarServidorCaptura();
-  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
-});
-
-afterAll(() => servidor.fechar());
+const servidor = usarServidorDeTeste();
 
 test('opened by its route name it shows its title, a close control, the drawer and a spinner, and asks for nothing', async () => {
   const app = renderizarApp('MyHomePage');

@@ -1,27 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { usarHttpReal } from '../../test/httpReal';
-import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
-import { carregarFontes, renderizarApp } from '../../test/renderizarApp';
+import { renderizarApp } from '../../test/renderizarApp';
+import type { Resposta } from '../../test/servidorCaptura';
+import { esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
-let servidor: ServidorCaptura;
-
-beforeAll(async () => {
-  usarHttpReal();
-  await carregarFontes();
-  servidor = await iniciarServidorCaptura();
-  process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
-});
-
-beforeEach(() => {
-  servidor.pedidos.length = 0;
-});
-
-afterAll(() => servidor.fechar());
-
-function json(corpo: unknown, status = 200): Resposta {
-  return { status, body: JSON.stringify(corpo) };
-}
+const servidor = usarServidorDeTeste();
 
 function padrao(titulo: unknown, texto: unknown): Resposta {
   return json({ sucesso: 1, dados: { titulo, texto } });
@@ -32,10 +15,7 @@ function abrir(idPadrao: number) {
 }
 
 // Gives the page time to take an answer that should change nothing.
-async function esperarResposta(quantos = 1) {
-  await waitFor(() => expect(servidor.pedidos).toHaveLength(quantos));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
+const esperarResposta = (quantos = 1) => esperarRespostas(servidor, quantos);
 
 test.each([
   [1, 'Termos de Uso'],
@@ -115,4 +95,41 @@ test('the refresh icon asks again and shows the new text; a failed refresh keeps
   await esperarResposta(3);
   expect(screen.getByText('Versão 2')).toBeTruthy();
   expect(servidor.pedidos.map((pedido) => pedido.url)).toEqual(Array(3).fill('/api/v1/padrao/1'));
+});
+
+describe('answers that arrive out of turn', () => {
+  // Each request waits until the test answers it.
+  function segurarRespostas(): ((resposta: Resposta) => void)[] {
+    const esperas: ((resposta: Resposta) => void)[] = [];
+    servidor.responder(() => new Promise((ok) => esperas.push(ok)));
+    return esperas;
+  }
+
+  test('of two loads, the answer that arrives last is shown', async () => {
+    const esperas = segurarRespostas();
+    abrir(1);
+    await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Atualizar'));
+    await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
+
+    esperas[1](padrao('Segunda', '<p>B</p>'));
+    expect(await screen.findByText('Segunda')).toBeTruthy();
+    esperas[0](padrao('Primeira', '<p>A</p>'));
+    expect(await screen.findByText('Primeira')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  test('an answer after the page closed changes nothing on the page below', async () => {
+    const esperas = segurarRespostas();
+    const app = renderizarApp('MyHomePage');
+    act(() => app.navegacao.navigate('MyPadraoPage', { idPadrao: 1 }));
+    await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
+
+    act(() => app.navegacao.goBack());
+    esperas[0](padrao('Termos', '<p>Texto</p>'));
+    await esperarResposta();
+
+    expect(app.pilha()).toEqual(['MyHomePage']);
+    expect(screen.queryByText('Termos')).toBeNull();
+  });
 });

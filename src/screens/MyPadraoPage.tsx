@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import RenderHTML, {
@@ -7,15 +6,17 @@ import RenderHTML, {
   type Node,
   type RenderersProps,
 } from 'react-native-render-html';
-import { LoginBD } from '../helpers/LoginBD';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { aceita } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos } from '../navegacao';
 import { HomeService } from '../services/HomeService';
+import type { Resposta } from '../services/requisicao';
+import { useCarga } from '../widgets/useCarga';
 
-type Padrao = { titulo: string; texto: string };
+type Padrao = { titulo?: string; texto?: string };
 
-const carregando: Padrao = { titulo: 'Carregando...', texto: 'Carregando...' };
+const CARREGANDO = 'Carregando...';
 const margem = 8;
 
 // The text comes from the server: nothing in it may run or load something on its own.
@@ -44,47 +45,34 @@ function comoTexto(valor: unknown): string | undefined {
   return undefined;
 }
 
-/** The accepted text, keeping what was shown for a part that the answer lacks or cannot show. */
-function lerPadrao(resposta: { [chave: string]: unknown }, anterior: Padrao): Padrao | undefined {
-  if (resposta.sucesso !== 1) return undefined;
+/** The parts of an accepted text that can be shown; undefined when the answer was not accepted. */
+function lerPadrao(resposta: Resposta): Padrao | undefined {
   const dados = resposta.dados;
-  if (typeof dados !== 'object' || dados === null) return undefined;
+  if (!aceita(resposta) || typeof dados !== 'object' || dados === null) return undefined;
   const { titulo, texto } = dados as { titulo?: unknown; texto?: unknown };
-  return { titulo: comoTexto(titulo) ?? anterior.titulo, texto: comoTexto(texto) ?? anterior.texto };
+  return { titulo: comoTexto(titulo), texto: comoTexto(texto) };
+}
+
+// A part that the answer lacks or cannot show keeps what was shown.
+function juntar(anterior: Padrao | undefined, novo: Padrao): Padrao {
+  return { titulo: novo.titulo ?? anterior?.titulo, texto: novo.texto ?? anterior?.texto };
 }
 
 /** One of the shop's fixed texts (terms of use, privacy policy), as the server keeps it. */
 export function MyPadraoPage() {
   const { idPadrao } = useArgumentos<'MyPadraoPage'>();
-  useUserLogin();
+  const { loginBD } = useUserLogin();
   const { width } = useWindowDimensions();
-  const [padrao, setPadrao] = useState<Padrao>(carregando);
-
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  const init = useCallback(() => {
-    new HomeService().getPadrao({ login: new LoginBD(), id: String(idPadrao) }).then(
-      (resposta) => {
-        if (!montado.current) return;
-        setPadrao((anterior) => lerPadrao(resposta, anterior) ?? anterior);
-      },
-      // A failed request leaves the page as it was; the refresh button tries again.
-      () => undefined,
-    );
-  }, [idPadrao]);
-
-  useEffect(init, [init]);
+  // A failed request leaves the page as it was; the refresh button tries again.
+  const { dados: padrao, init } = useCarga(
+    () => new HomeService().getPadrao({ login: loginBD, id: String(idPadrao) }).then(lerPadrao),
+    { juntar },
+  );
 
   const _buildSaibaMais = () => (
     <ScrollView contentContainerStyle={styles.margem}>
       <RenderHTML
-        source={{ html: padrao.texto }}
+        source={{ html: padrao?.texto ?? CARREGANDO }}
         contentWidth={width - 2 * margem}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
@@ -95,7 +83,7 @@ export function MyPadraoPage() {
 
   return (
     <PaginaComMenu
-      titulo={padrao.titulo}
+      titulo={padrao?.titulo ?? CARREGANDO}
       acoes={
         <Appbar.Action
           icon="refresh"

@@ -2,6 +2,7 @@
 
 import { config } from '../config';
 import type { LoginBD } from '../helpers/LoginBD';
+import { buscarComLimite } from './tempoLimite';
 import { decodificarObjetoJson, lerTextoResposta } from './textoResposta';
 
 /** A decoded answer of the shop server. */
@@ -27,13 +28,14 @@ export async function postar(caminho: string, campos: Campos = {}): Promise<Resp
   const corpo: { [chave: string]: string | number | null } = { empresa: 1 };
   for (const [chave, valor] of Object.entries(campos)) corpo[chave] = valor ?? null;
 
-  const resposta = await fetch(config.apiBaseUrl + caminho, {
-    method: 'POST',
-    headers: CABECALHOS,
-    body: JSON.stringify(corpo),
-  });
-  if (!statusAceito(resposta.status)) throw new Error('Error while fetching data');
-  return decodificarObjetoJson(await lerTextoResposta(resposta));
+  return buscarComLimite(
+    config.apiBaseUrl + caminho,
+    { method: 'POST', headers: CABECALHOS, body: JSON.stringify(corpo) },
+    async (resposta) => {
+      if (!statusAceito(resposta.status)) throw new Error('Error while fetching data');
+      return decodificarObjetoJson(await lerTextoResposta(resposta));
+    },
+  );
 }
 
 function logouNestaExecucao(login: LoginBD): boolean {

@@ -1,0 +1,36 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+import { verde, vermelho } from '../tema';
+
+type Aviso = { texto: string; cor: string };
+
+/** The screen's snack bar: green to confirm, red to refuse. Render `aviso` last in the page body. */
+export function useAviso(): {
+  mostrarSucesso: (texto: string) => void;
+  mostrarFalha: (texto: string) => void;
+  aviso: ReactNode;
+} {
+  const [aviso, setAviso] = useState<Aviso>({ texto: '', cor: verde });
+  const [visivel, setVisivel] = useState(false);
+  const mostrar = useCallback((texto: string, cor: string) => {
+    setAviso({ texto, cor });
+    setVisivel(true);
+  }, []);
+  const mostrarSucesso = useCallback((texto: string) => mostrar(texto, verde), [mostrar]);
+  const mostrarFalha = useCallback((texto: string) => mostrar(texto, vermelho), [mostrar]);
+  const esconder = useCallback(() => setVisivel(false), []);
+  return {
+    mostrarSucesso,
+    mostrarFalha,
+    aviso: (
+      <Snackbar visible={visivel} onDismiss={esconder} style={{ backgroundColor: aviso.cor }}>
+        <Text style={styles.texto}>{aviso.texto}</Text>
+      </Snackbar>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  texto: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});
