@@ -5,6 +5,9 @@ import { MyHomePage } from './screens/MyHomePage';
 import { MyProdutoPage } from './screens/MyProdutoPage';
 import { MyPadraoPage } from './screens/MyPadraoPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCheckoutPage } from './screens/MyCheckoutPage';
+import { MyVendaPage } from './screens/MyVendaPage';
+import { MyVendaItemPage } from './screens/MyVendaItemPage';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +23,9 @@ export function telasDoApp() {
       <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
       <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
       <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
+      <Stack.Screen name="MyCheckoutPage" component={MyCheckoutPage} />
+      <Stack.Screen name="MyVendaPage" component={MyVendaPage} />
+      <Stack.Screen name="MyVendaItemPage" component={MyVendaItemPage} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         {tabelaRotas.map((rota) => (
           <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />

@@ -4,8 +4,10 @@ import type { RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
 import { MyLocationPage } from './screens/MyLocationPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyVendaPage } from './screens/MyVendaPage';
+import { MyCheckoutPage } from './screens/MyCheckoutPage';
 
-export type RotaNomeada = '/MyHomePage' | '/MyLocationPage' | '/login';
+export type RotaNomeada = '/MyHomePage' | '/MyVendaPage' | '/MyCheckoutPage' | '/MyLocationPage' | '/login';
 
 type Rota<N extends RotaNomeada = RotaNomeada> = {
   name: N;
@@ -14,10 +16,12 @@ type Rota<N extends RotaNomeada = RotaNomeada> = {
 };
 
 // The pages opened by name, in the order names are compared. "/MyCarrinhoPage",
-// "/MyVendaPage", "/MyCupomPage", "/MyDadosPage", "/MySenhaPage", "/MyEnderecoPage",
-// "/MyCheckoutPage" and "/MyObsPage" join as their pages are built; until then they open nothing.
+// "/MyCupomPage", "/MyDadosPage", "/MySenhaPage", "/MyEnderecoPage" and "/MyObsPage"
+// join as their pages are built; until then they open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
+  { name: '/MyVendaPage', pagina: MyVendaPage, argumentos: undefined },
+  { name: '/MyCheckoutPage', pagina: MyCheckoutPage, argumentos: {} },
   { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
   { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
 ];

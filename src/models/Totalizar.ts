@@ -7,9 +7,12 @@ import { dinheiro, lerDecimal } from './dinheiro';
 export const ENTREGA = 1;
 export const RETIRADA = 2;
 
+/** A cart header that can be checked out: it names its cart. */
+export type CarrinhoAberto = Carrinho & { id: number };
+
 export type Totais = {
   /** The cart header; absent until it arrives, and for good when the cart is empty. */
-  carrinho?: Carrinho;
+  carrinho?: CarrinhoAberto;
   /** Units in the cart: absent while loading, 0 for an empty cart. */
   qtde?: number;
   modo: number;
@@ -50,13 +53,17 @@ export function permiteEntrega(carrinho: Carrinho): boolean {
   return carrinho.entrega_autorizada !== 0;
 }
 
+function temId(carrinho: Carrinho): carrinho is CarrinhoAberto {
+  return carrinho.id !== null;
+}
+
 /**
  * The totals once the cart header arrived. A header whose id, subtotal or (when it allows delivery)
  * fee does not read gives undefined: it cannot be shown or checked out, so it is not taken.
  */
 export function lerCarrinho(totais: Totais, carrinho: Carrinho): Totais | undefined {
   const subtotal = lerDecimal(carrinho.subtotal);
-  if (carrinho.id === null || subtotal === undefined) return undefined;
+  if (!temId(carrinho) || subtotal === undefined) return undefined;
   const base = { ...totais, carrinho, qtde: carrinho.quantidade ?? undefined, subtotalTexto: dinheiro(subtotal) };
   if (permiteEntrega(carrinho)) {
     const freteEntrega = lerDecimal(carrinho.entrega_valor);

@@ -12,7 +12,7 @@ import { VendaService } from '../services/VendaService';
 import { indigo, vermelho } from '../tema';
 import { LinhaResumo } from '../widgets/LinhaResumo';
 import { Lista } from '../widgets/Lista';
-import { PedidoVazio } from '../widgets/PedidoVazio';
+import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
 import { useCarga } from '../widgets/useCarga';
 
 const ALTURA_LINHA = 70;
@@ -86,7 +86,7 @@ export function MyVendaItemPage() {
       dados={vendaItens}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(item, indice) => `${indice}-${item.id ?? ''}`}
-      vazio={<PedidoVazio />}
+      vazio={<CarrinhoVazio texto="Nenhum pedido encontrado " />}
       onRefresh={_refresh}
       alturaLinha={ALTURA_LINHA}
       testID="itens"

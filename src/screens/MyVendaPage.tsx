@@ -10,7 +10,7 @@ import { useNavegacao } from '../navegacao';
 import { VendaService } from '../services/VendaService';
 import { vermelho } from '../tema';
 import { Lista } from '../widgets/Lista';
-import { PedidoVazio } from '../widgets/PedidoVazio';
+import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
 import { useCarga } from '../widgets/useCarga';
 
 const ALTURA_LINHA = 130;
@@ -54,7 +54,7 @@ export function MyVendaPage() {
       dados={vendas}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(venda, indice) => `${indice}-${venda.id ?? ''}`}
-      vazio={<PedidoVazio />}
+      vazio={<CarrinhoVazio texto="Nenhum pedido encontrado " />}
       onRefresh={_refresh}
       alturaLinha={ALTURA_LINHA}
       testID="vendas"

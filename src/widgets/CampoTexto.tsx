@@ -30,6 +30,8 @@ export type CampoTextoProps = {
   desabilitado?: boolean;
   iconeInicio?: NomeIcone;
   iconeFim?: IconeDoCampo;
+  /** The keyboard's submit key, with the field's text. */
+  aoEnviar?: (texto: string) => void;
   testID?: string;
   ref?: Ref<Focavel>;
 };
@@ -55,6 +57,7 @@ export function CampoTexto({
   desabilitado,
   iconeInicio,
   iconeFim,
+  aoEnviar,
   testID,
   ref,
 }: CampoTextoProps) {
@@ -68,6 +71,7 @@ export function CampoTexto({
         testID={testID}
         value={valor}
         onChangeText={(texto) => aoMudar(moldar(texto, mascara))}
+        onSubmitEditing={aoEnviar && ((evento) => aoEnviar(evento.nativeEvent.text))}
         keyboardType={teclado}
         secureTextEntry={oculto}
         autoCapitalize={teclado === 'email-address' || oculto ? 'none' : 'sentences'}

@@ -4,12 +4,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 const CINZA = MD2Colors.grey600;
 
-/** The empty view of the cart, the notes, the address list and the payment forms. */
-export function CarrinhoVazio() {
+/**
+ * The empty view of the cart, the notes, the address list and the payment forms; the orders
+ * screens show it with their own text.
+ */
+export function CarrinhoVazio({ texto = 'Nenhum item adicionado ao carrinho. ' }: { texto?: string }) {
   return (
     <View style={styles.centro} testID="carrinho-vazio">
       <MaterialIcons name="remove-shopping-cart" size={80} color={CINZA} />
-      <Text style={styles.texto}>Nenhum item adicionado ao carrinho. </Text>
+      <Text style={styles.texto}>{texto}</Text>
     </View>
   );
 }

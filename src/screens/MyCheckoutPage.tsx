@@ -1,0 +1,427 @@
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { config } from '../config';
+import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { Carrinho } from '../models/Carrinho';
+import type { Endereco } from '../models/Endereco';
+import { aceita, lerCabecalho, lerLista, lerUnico } from '../models/envelope';
+import { Forma } from '../models/Forma';
+import { Pessoa } from '../models/Pessoa';
+import { lerRespostaCupom } from '../models/RespostaCupom';
+import {
+  aplicarCupom,
+  carrinhoVazio,
+  ENTREGA,
+  escolherEntrega,
+  escolherRetirada,
+  lerCarrinho,
+  permiteEntrega,
+  RETIRADA,
+  tirarCupom,
+  totaisIniciais,
+  type Totais,
+} from '../models/Totalizar';
+import { useUserLogin } from '../models/UserLoginProvider';
+import { useArgumentos, useNavegacao } from '../navegacao';
+import { HomeService } from '../services/HomeService';
+import { PessoaService } from '../services/PessoaService';
+import { VendaService } from '../services/VendaService';
+import { verde, vermelho } from '../tema';
+import { CampoTexto } from '../widgets/CampoTexto';
+import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Carregando } from '../widgets/Carregando';
+import { useAlerta } from '../widgets/Dialogos';
+import { LinhaResumo } from '../widgets/LinhaResumo';
+import { useCarga } from '../widgets/useCarga';
+import { useMontado } from '../widgets/useMontado';
+
+const LARANJA = MD2Colors.orange500;
+const ALTURA_FORMAS = 200;
+
+function textoCadastro(pessoa: Pessoa): string {
+  return (
+    `Entregar em: ${pessoa.cadastro_endereco} - ${pessoa.cadastro_numero}  ${pessoa.cadastro_bairro}` +
+    ` - ${pessoa.cadastro_cidade} / ${pessoa.cadastro_uf}`
+  );
+}
+
+function textoEscolhido(endereco: Endereco): string {
+  return (
+    `Entregar em: ${endereco.endereco}, ${endereco.numero} - ${endereco.bairro}` +
+    ` - ${endereco.cidade} - ${endereco.uf}`
+  );
+}
+
+type FormaEscolhida = { formaId: number; formaTipo: number };
+
+/** Closes the cart for delivery or pickup with a payment form, change and coupon, and places the order. */
+export function MyCheckoutPage() {
+  const { enderecoEntrega } = useArgumentos<'MyCheckoutPage'>();
+  const navegacao = useNavegacao();
+  const { loginBD: login } = useUserLogin();
+  const montado = useMontado();
+  const { _showAlert, alerta } = useAlerta();
+
+  const [totais, setTotais] = useState<Totais>(totaisIniciais);
+  const [enderecoTexto, setEnderecoTexto] = useState('Pesquisando ... ');
+  const [forma, setForma] = useState<FormaEscolhida>({ formaId: 0, formaTipo: 0 });
+  const [cupomController, setCupomController] = useState('');
+  const [trocoController, setTrocoController] = useState('');
+  // The pickup card's check only draws the screen again.
+  const [, redesenhar] = useReducer((vezes: number) => vezes + 1, 0);
+  // One customer action places one order: taps while its checkout is on its way send nothing.
+  const finalizando = useRef(false);
+
+  const getProduto = useCallback(() => {
+    new HomeService()
+      .getCarrinho({ login })
+      .then((resposta) => {
+        if (!montado.current) return;
+        if (aceita(resposta) && resposta.total === 0) {
+          setTotais(carrinhoVazio);
+          return;
+        }
+        const carrinho = lerCabecalho(resposta, Carrinho.fromJson);
+        if (carrinho !== undefined) setTotais((atual) => lerCarrinho(atual, carrinho) ?? atual);
+      })
+      .catch(() => undefined);
+  }, [login, montado]);
+
+  const getPessoa = useCallback(() => {
+    new PessoaService()
+      .getPessoa({ login })
+      .then((resposta) => {
+        if (!montado.current) return;
+        const pessoa = lerUnico(resposta, Pessoa.fromJson);
+        // A chosen address takes the place of the registered one, once the customer is known.
+        if (pessoa !== undefined) setEnderecoTexto(enderecoEntrega ? textoEscolhido(enderecoEntrega) : textoCadastro(pessoa));
+      })
+      .catch(() => undefined);
+  }, [login, montado, enderecoEntrega]);
+
+  const init = useCallback(() => {
+    getProduto();
+    getPessoa();
+  }, [getProduto, getPessoa]);
+  // Declared before the payment forms' load, so the three requests go out in their order.
+  useLayoutEffect(init, [init]);
+  const { dados: formas } = useCarga(() =>
+    new HomeService().getForma({ login }).then((resposta) => lerLista(resposta, Forma.fromJson)),
+  );
+
+  const setCupom = (chave: string) => {
+    new PessoaService()
+      .setCupom({ login, chave })
+      .then((resposta) => {
+        if (!montado.current) return;
+        const lida = lerRespostaCupom(resposta);
+        if (lida === undefined) return;
+        if (!lida.recusado) setTotais((atual) => aplicarCupom(atual, lida.cupom));
+        if (lida.recusado || lida.cupom.desconto === 0) {
+          _showAlert('Cupom inválido', lida.mensagem);
+          setCupomController('');
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  // Without the cart header there is nothing to count a coupon against: the trigger does nothing.
+  const aplicar = (texto: string) => {
+    if (totais.carrinho === undefined) return;
+    setTotais(tirarCupom);
+    if (texto === '') return;
+    const chave = texto.toUpperCase();
+    setCupomController(chave);
+    setCupom(chave);
+  };
+
+  const doVenda = () => {
+    // The confirmation is not watched: its failure changes nothing here.
+    new VendaService().doVenda({ login }).catch(() => undefined);
+  };
+
+  const navegateToPedido = () =>
+    navegacao.reset({ index: 1, routes: [{ name: '/MyHomePage' }, { name: 'MyVendaPage' }] });
+
+  const doCheckOut = () => {
+    const carrinho = totais.carrinho;
+    if (carrinho === undefined) return;
+    if (forma.formaId === 0) {
+      _showAlert('Forma inválida', 'Por favor, informe qual será a forma de pagamento utilizada');
+      return;
+    }
+    if (finalizando.current) return;
+    finalizando.current = true;
+    new HomeService()
+      .doCarrinhoCheckout({
+        login,
+        carrinho: carrinho.id,
+        endereco: enderecoEntrega?.id ?? 0,
+        entrega: totais.modo,
+        forma: forma.formaId,
+        valor_pago: trocoController,
+        cupom: cupomController,
+      })
+      .then(
+        (resposta) => {
+          if (!aceita(resposta)) {
+            finalizando.current = false;
+            return;
+          }
+          // The cart is closed on the server: the order is confirmed even if the page was left meanwhile.
+          doVenda();
+          if (montado.current) navegateToPedido();
+        },
+        () => {
+          finalizando.current = false;
+        },
+      );
+  };
+
+  const _navegateToEndereco = () => navegacao.push('MyEnderecoPage', { modoCheckout: 1 });
+
+  const _buildModo = (modo: number, icone: string, texto: string, testID: string) => (
+    <Button
+      icon={icone}
+      mode="text"
+      buttonColor={totais.modo === modo ? LARANJA : undefined}
+      textColor={totais.modo === modo ? 'white' : undefined}
+      style={styles.modo}
+      testID={testID}
+      onPress={() => setTotais(modo === ENTREGA ? escolherEntrega : escolherRetirada)}
+    >
+      {texto}
+    </Button>
+  );
+
+  const cartaoVazio = (
+    <Card style={styles.cartao}>
+      <Card.Content>
+        <Text>{''}</Text>
+      </Card.Content>
+    </Card>
+  );
+
+  const _buildEntrega = () => {
+    if (totais.modo === RETIRADA) {
+      return (
+        <>
+          {cartaoVazio}
+          <Card style={styles.cartao} testID="retirada">
+            <Card.Content style={styles.endereco}>
+              <MaterialIcons name="store" size={28} color={MD2Colors.grey700} />
+              <Text style={styles.enderecoTexto}>{`Retirar no Sup. Cravel 1 - ${config.enderecoRetirada} `}</Text>
+              <IconButton
+                icon="check"
+                iconColor={verde}
+                containerColor="transparent"
+                accessibilityLabel="Confirmar retirada"
+                onPress={redesenhar}
+              />
+            </Card.Content>
+          </Card>
+        </>
+      );
+    }
+    if (totais.carrinho === undefined) return <Carregando />;
+    if (totais.carrinho.entrega_autorizada === 1) {
+      return (
+        <>
+          {cartaoVazio}
+          <Card style={styles.cartao} testID="entrega">
+            <Card.Content style={styles.endereco}>
+              <MaterialIcons name="directions-car" size={28} color={MD2Colors.grey700} />
+              <Text style={styles.enderecoTexto}>{enderecoTexto}</Text>
+              <IconButton
+                icon="arrow-right"
+                containerColor="transparent"
+                accessibilityLabel="Escolher endereço de entrega"
+                onPress={_navegateToEndereco}
+              />
+            </Card.Content>
+          </Card>
+        </>
+      );
+    }
+    return (
+      <Card style={styles.cartao} testID="entregaNaoPermitida">
+        <Card.Content style={styles.endereco}>
+          <MaterialIcons name="warning" size={28} color={vermelho} />
+          <Text>{''}</Text>
+        </Card.Content>
+      </Card>
+    );
+  };
+
+  const _buildCupomValor = () =>
+    totais.cupomValor === 0 ? null : (
+      <>
+        <Divider />
+        <LinhaResumo
+          rotulo={`Cupom ${totais.cupomChave}`}
+          valor={totais.descontoTexto}
+          estiloValor={styles.desconto}
+          testID="linhaCupom"
+        />
+      </>
+    );
+
+  const _buildResumo = () => {
+    if (totais.qtde === undefined) return <Carregando />;
+    if (totais.qtde === 0) {
+      return (
+        <Card style={styles.cartao}>
+          <Card.Content>
+            <Text>Carrinho vazio</Text>
+          </Card.Content>
+        </Card>
+      );
+    }
+    return (
+      <Card style={styles.cartao} testID="resumo">
+        <Card.Content>
+          <LinhaResumo rotulo="Resumo do Pedido" valor={`(${totais.qtde})`} estiloRotulo={styles.negrito} />
+          <Divider />
+          <LinhaResumo rotulo="Subtotal" valor={totais.subtotalTexto} />
+          <Divider />
+          <LinhaResumo rotulo={totais.modoNome} valor={totais.freteTexto} testID="linhaFrete" />
+          {_buildCupomValor()}
+          <Divider />
+          <LinhaResumo rotulo="Total" valor={totais.totalTexto} estiloValor={styles.total} testID="linhaTotal" />
+        </Card.Content>
+      </Card>
+    );
+  };
+
+  const _buildCupom = () => (
+    <View style={styles.cupom}>
+      <View style={styles.campo}>
+        <CampoTexto
+          rotulo="Tem cupom?  "
+          valor={cupomController}
+          aoMudar={setCupomController}
+          iconeInicio="local-offer"
+          aoEnviar={aplicar}
+          testID="cupom"
+        />
+      </View>
+      <Button icon="plus-circle-outline" onPress={() => aplicar(cupomController)}>
+        Aplicar
+      </Button>
+    </View>
+  );
+
+  // Hidden for other payment forms, but what was typed stays and still goes with the order.
+  const _buildTroco = () =>
+    forma.formaTipo !== 1 ? null : (
+      <CampoTexto
+        rotulo="Troco para quanto?  "
+        valor={trocoController}
+        aoMudar={setTrocoController}
+        teclado="numeric"
+        iconeInicio="attach-money"
+        testID="troco"
+      />
+    );
+
+  const _buildFormaSelect = (item: Forma, indice: number) => (
+    <View key={`${indice}-${item.id ?? ''}`} style={styles.celula}>
+      <Card
+        style={styles.forma}
+        testID={`forma-${item.id ?? ''}`}
+        onPress={() => setForma({ formaId: item.id ?? 0, formaTipo: item.tipo ?? 0 })}
+      >
+        <View style={styles.formaConteudo}>
+          <Text style={styles.formaNome} numberOfLines={2}>
+            {item.nome}
+          </Text>
+          {forma.formaId !== 0 && forma.formaId === item.id && (
+            <MaterialIcons name="check-circle" size={24} color={verde} accessibilityLabel="Escolhida" />
+          )}
+        </View>
+      </Card>
+    </View>
+  );
+
+  const _buildFormaItem = (lista: Forma[]) => (
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.grade}>
+      {lista.map(_buildFormaSelect)}
+    </ScrollView>
+  );
+
+  const _buildForma = () => (
+    <View style={styles.formas} testID="formas">
+      {formas === undefined ? (
+        <Carregando />
+      ) : formas.length === 0 ? (
+        <CarrinhoVazio />
+      ) : (
+        _buildFormaItem(formas)
+      )}
+    </View>
+  );
+
+  const _buildBody = () => (
+    <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+      <View style={styles.modos}>
+        {_buildModo(ENTREGA, 'car', 'Entrega', 'modoEntrega')}
+        {_buildModo(RETIRADA, 'store', 'Retirada', 'modoRetirada')}
+      </View>
+      {_buildEntrega()}
+      {_buildResumo()}
+      {_buildCupom()}
+      {_buildTroco()}
+      {_buildForma()}
+    </ScrollView>
+  );
+
+  const _buildBtnFinalizar = () => {
+    const carrinho = totais.carrinho;
+    if (carrinho === undefined) return <Carregando />;
+    if (permiteEntrega(carrinho) || totais.modo !== ENTREGA) {
+      return (
+        <Button mode="contained" style={styles.finalizar} contentStyle={styles.finalizarConteudo} onPress={doCheckOut}>
+          {'FINALIZAR COMPRA '}
+        </Button>
+      );
+    }
+    return (
+      <Button mode="contained" disabled style={styles.finalizar} contentStyle={styles.finalizarConteudo}>
+        ENTREGA NÃO PERMITIDA
+      </Button>
+    );
+  };
+
+  return (
+    <PaginaComMenu titulo="Checkout">
+      {_buildBody()}
+      <View style={styles.barra}>{_buildBtnFinalizar()}</View>
+      {alerta}
+    </PaginaComMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { padding: 8, paddingBottom: 16 },
+  modos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
+  modo: { flex: 1, marginHorizontal: 4, borderRadius: 4 },
+  cartao: { marginVertical: 4 },
+  endereco: { flexDirection: 'row', alignItems: 'center' },
+  enderecoTexto: { flex: 1, marginHorizontal: 12 },
+  negrito: { fontWeight: 'bold' },
+  desconto: { color: vermelho },
+  total: { fontWeight: 'bold', fontSize: 20 },
+  cupom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  campo: { flex: 1 },
+  formas: { height: ALTURA_FORMAS, marginTop: 8 },
+  grade: { flexDirection: 'row', flexWrap: 'wrap' },
+  celula: { width: '50%', aspectRatio: 3, padding: 4 },
+  forma: { flex: 1 },
+  formaConteudo: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  formaNome: { flexShrink: 1, textAlign: 'center', marginRight: 4 },
+  barra: { height: 64, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: 'white', elevation: 8 },
+  finalizar: { borderRadius: 4 },
+  finalizarConteudo: { height: 48 },
+});
