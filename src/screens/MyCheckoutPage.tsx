@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -73,6 +73,15 @@ export function MyCheckoutPage() {
   const [, redesenhar] = useReducer((vezes: number) => vezes + 1, 0);
   // One customer action places one order: taps while its checkout is on its way send nothing.
   const finalizando = useRef(false);
+  // A page on its way out of the stack stays mounted while it slides away; it must lead nowhere then.
+  const naPilha = useRef(true);
+  useEffect(
+    () =>
+      navegacao.addListener('beforeRemove', () => {
+        naPilha.current = false;
+      }),
+    [navegacao],
+  );
 
   const getProduto = useCallback(() => {
     new HomeService()
@@ -172,7 +181,7 @@ export function MyCheckoutPage() {
           }
           // The cart is closed on the server: the order is confirmed even if the page was left meanwhile.
           doVenda();
-          if (montado.current) navegateToPedido();
+          if (montado.current && naPilha.current) navegateToPedido();
         },
         () => {
           finalizando.current = false;
