@@ -101,7 +101,11 @@ test('an order goes from the checkout to the orders list over a fresh start scre
     await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
     await pagina.getByLabel('Voltar').filter({ visible: true }).click();
     await pagina.getByLabel('Voltar').filter({ visible: true }).click();
-    await pagina.getByLabel('Fechar menu').filter({ visible: true }).click();
+    // The drawer covers the left of the overlay.
+    await pagina
+      .getByLabel('Fechar menu')
+      .filter({ visible: true })
+      .click({ position: { x: 375, y: 420 } });
 
     const cupom = pagina.getByTestId('cupom').filter({ visible: true });
     await cupom.fill('frete15');
@@ -135,10 +139,12 @@ test('an order goes from the checkout to the orders list over a fresh start scre
     await visivel(pagina, 'Meus Pedidos').waitFor();
     await pagina.getByLabel('Voltar').filter({ visible: true }).click();
     await visivel(pagina, 'Equine Frozen').waitFor();
-    // The checkout and the pages below it are gone: the start screen is alone.
-    assert.equal(await pagina.getByLabel('Voltar').filter({ visible: true }).count(), 0);
-    assert.equal(await pagina.getByLabel('Fechar', { exact: true }).filter({ visible: true }).count(), 0);
-    assert.equal(await pagina.getByText('Checkout', { exact: true }).count(), 0);
+    // The checkout, the login screen and the start screen below them are gone with the orders list.
+    await pagina.getByText('Meus Pedidos', { exact: true }).waitFor({ state: 'detached' });
+    for (const texto of ['Checkout', 'CONECTAR', 'Resumo do Pedido']) {
+      assert.equal(await pagina.getByText(texto, { exact: true }).count(), 0, texto);
+    }
+    assert.equal(await pagina.getByText('Equine Frozen', { exact: true }).count(), 1);
   } finally {
     await pagina.close();
     await montarCarrinho();

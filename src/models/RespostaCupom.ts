@@ -6,8 +6,7 @@ import { aceita, textoDe } from './envelope';
 import type { CupomAplicado } from './Totalizar';
 
 export type RespostaCupom =
-  | { recusado: true; mensagem: string }
-  | { recusado: false; cupom: CupomAplicado; mensagem: string };
+  { recusado: true; mensagem: string } | { recusado: false; cupom: CupomAplicado; mensagem: string };
 
 /**
  * The coupon the server gave, or its refusal ("total" 0) with the reason. A failure, or an answer

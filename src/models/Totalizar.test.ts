@@ -14,7 +14,14 @@ import {
 const reais = (texto: string) => texto.replace(/\u00a0/g, ' ');
 
 function cabecalho(campos: { [chave: string]: unknown }): Carrinho {
-  return Carrinho.fromJson({ id: 501, quantidade: 7, subtotal: '100.00', entrega_autorizada: 1, entrega_valor: '7.50', ...campos });
+  return Carrinho.fromJson({
+    id: 501,
+    quantidade: 7,
+    subtotal: '100.00',
+    entrega_autorizada: 1,
+    entrega_valor: '7.50',
+    ...campos,
+  });
 }
 
 function aberto(campos: { [chave: string]: unknown } = {}): Totais {
@@ -87,32 +94,59 @@ describe('the cart header', () => {
 describe('mode and coupon', () => {
   // Each case runs its steps in order on a header of 100.00 with a delivery fee of 7.50.
   type Passo = (totais: Totais) => Totais;
-  const cupom = (aplicado: typeof percentual): Passo => (totais) => aplicarCupom(tirarCupom(totais), aplicado);
+  const cupom =
+    (aplicado: typeof percentual): Passo =>
+    (totais) =>
+      aplicarCupom(tirarCupom(totais), aplicado);
 
   test.each<[string, { [chave: string]: unknown }, Passo[], ReturnType<typeof resumo>]>([
     [
       'a 10 % coupon in delivery takes 10.75 off',
       {},
       [cupom(percentual)],
-      { modo: 1, linha: 'Entrega R$ 7,50', subtotal: 'R$ 100,00', cupom: 'Cupom BEMVINDO10 R$ 10,75', total: 'R$ 96,75' },
+      {
+        modo: 1,
+        linha: 'Entrega R$ 7,50',
+        subtotal: 'R$ 100,00',
+        cupom: 'Cupom BEMVINDO10 R$ 10,75',
+        total: 'R$ 96,75',
+      },
     ],
     [
       'then pickup keeps the 10.75',
       {},
       [cupom(percentual), escolherRetirada],
-      { modo: 2, linha: 'Retirada GRÁTIS', subtotal: 'R$ 100,00', cupom: 'Cupom BEMVINDO10 R$ 10,75', total: 'R$ 89,25' },
+      {
+        modo: 2,
+        linha: 'Retirada GRÁTIS',
+        subtotal: 'R$ 100,00',
+        cupom: 'Cupom BEMVINDO10 R$ 10,75',
+        total: 'R$ 89,25',
+      },
     ],
     [
       'and back to delivery still keeps it',
       {},
       [cupom(percentual), escolherRetirada, escolherEntrega],
-      { modo: 1, linha: 'Entrega R$ 7,50', subtotal: 'R$ 100,00', cupom: 'Cupom BEMVINDO10 R$ 10,75', total: 'R$ 96,75' },
+      {
+        modo: 1,
+        linha: 'Entrega R$ 7,50',
+        subtotal: 'R$ 100,00',
+        cupom: 'Cupom BEMVINDO10 R$ 10,75',
+        total: 'R$ 96,75',
+      },
     ],
     [
       'a 10 % coupon after choosing pickup is taken from the subtotal alone',
       {},
       [escolherRetirada, cupom(percentual)],
-      { modo: 2, linha: 'Retirada R$ 0,00', subtotal: 'R$ 100,00', cupom: 'Cupom BEMVINDO10 R$ 10,00', total: 'R$ 90,00' },
+      {
+        modo: 2,
+        linha: 'Retirada R$ 0,00',
+        subtotal: 'R$ 100,00',
+        cupom: 'Cupom BEMVINDO10 R$ 10,00',
+        total: 'R$ 90,00',
+      },
     ],
     [
       'an amount coupon of 15.00 takes 15 off',
@@ -124,7 +158,13 @@ describe('mode and coupon', () => {
       'a second coupon replaces the first and takes its percentage from the total without it',
       {},
       [cupom(valor), cupom(percentual)],
-      { modo: 1, linha: 'Entrega R$ 7,50', subtotal: 'R$ 100,00', cupom: 'Cupom BEMVINDO10 R$ 10,75', total: 'R$ 96,75' },
+      {
+        modo: 1,
+        linha: 'Entrega R$ 7,50',
+        subtotal: 'R$ 100,00',
+        cupom: 'Cupom BEMVINDO10 R$ 10,75',
+        total: 'R$ 96,75',
+      },
     ],
     [
       'a trigger with nothing to apply drops the coupon and the total rises again',

@@ -185,7 +185,14 @@ describe('loading', () => {
 
   test('a chosen address replaces the registered one once the customer is known, and stays searching otherwise', async () => {
     loja();
-    const endereco = Endereco.fromJson({ id: 12, endereco: 'Praça Tiradentes', numero: '45', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' });
+    const endereco = Endereco.fromJson({
+      id: 12,
+      endereco: 'Praça Tiradentes',
+      numero: '45',
+      bairro: 'Centro',
+      cidade: 'Curitiba',
+      uf: 'PR',
+    });
     renderizarApp('MyCheckoutPage', { enderecoEntrega: endereco });
     await esperarRespostas(servidor, 3);
     expect(screen.getByText('Entregar em: Praça Tiradentes, 45 - Centro - Curitiba - PR')).toBeTruthy();
@@ -203,21 +210,72 @@ describe('fee, coupon and total', () => {
   type Passo = () => Promise<void> | void;
   const retirada: Passo = () => fireEvent.press(screen.getByTestId('modoRetirada'));
   const entrega: Passo = () => fireEvent.press(screen.getByTestId('modoEntrega'));
-  const com = (chave: string, resposta: Resposta): Passo => () => aplicar(chave, resposta);
+  const com =
+    (chave: string, resposta: Resposta): Passo =>
+    () =>
+      aplicar(chave, resposta);
 
   test.each<[string, object, Passo[], ReturnType<typeof resumo>]>([
-    ['a 10 % coupon in delivery', {}, [com('BEMVINDO10', percentual)], {
-      frete: 'EntregaR$ 7,50', cupom: 'Cupom BEMVINDO10R$ 10,75', total: 'TotalR$ 96,75' }],
-    ['then pickup keeps its amount', {}, [com('BEMVINDO10', percentual), retirada], {
-      frete: 'RetiradaGRÁTIS', cupom: 'Cupom BEMVINDO10R$ 10,75', total: 'TotalR$ 89,25' }],
-    ['an amount coupon', {}, [com('FRETE15', valor)], {
-      frete: 'EntregaR$ 7,50', cupom: 'Cupom FRETE15R$ 15,00', total: 'TotalR$ 92,50' }],
-    ['"Aplicar" with an empty field drops the coupon', {}, [com('FRETE15', valor), com('', valor)], {
-      frete: 'EntregaR$ 7,50', cupom: undefined, total: 'TotalR$ 107,50' }],
-    ['in pickup a trigger turns "GRÁTIS" into zero', { entrega_autorizada: 0 }, [com('', valor)], {
-      frete: 'RetiradaR$ 0,00', cupom: undefined, total: 'TotalR$ 100,00' }],
-    ['pickup and back to delivery', {}, [retirada, entrega], {
-      frete: 'EntregaR$ 7,50', cupom: undefined, total: 'TotalR$ 107,50' }],
+    [
+      'a 10 % coupon in delivery',
+      {},
+      [com('BEMVINDO10', percentual)],
+      {
+        frete: 'EntregaR$ 7,50',
+        cupom: 'Cupom BEMVINDO10R$ 10,75',
+        total: 'TotalR$ 96,75',
+      },
+    ],
+    [
+      'then pickup keeps its amount',
+      {},
+      [com('BEMVINDO10', percentual), retirada],
+      {
+        frete: 'RetiradaGRÁTIS',
+        cupom: 'Cupom BEMVINDO10R$ 10,75',
+        total: 'TotalR$ 89,25',
+      },
+    ],
+    [
+      'an amount coupon',
+      {},
+      [com('FRETE15', valor)],
+      {
+        frete: 'EntregaR$ 7,50',
+        cupom: 'Cupom FRETE15R$ 15,00',
+        total: 'TotalR$ 92,50',
+      },
+    ],
+    [
+      '"Aplicar" with an empty field drops the coupon',
+      {},
+      [com('FRETE15', valor), com('', valor)],
+      {
+        frete: 'EntregaR$ 7,50',
+        cupom: undefined,
+        total: 'TotalR$ 107,50',
+      },
+    ],
+    [
+      'in pickup a trigger turns "GRÁTIS" into zero',
+      { entrega_autorizada: 0 },
+      [com('', valor)],
+      {
+        frete: 'RetiradaR$ 0,00',
+        cupom: undefined,
+        total: 'TotalR$ 100,00',
+      },
+    ],
+    [
+      'pickup and back to delivery',
+      {},
+      [retirada, entrega],
+      {
+        frete: 'EntregaR$ 7,50',
+        cupom: undefined,
+        total: 'TotalR$ 107,50',
+      },
+    ],
   ])('%s', async (_caso, campos, passos, esperado) => {
     await abrir({ carrinho: cabecalho(campos) });
     for (const passo of passos) await passo();
@@ -252,15 +310,18 @@ describe('fee, coupon and total', () => {
   test.each([
     ['"total" 0', json({ sucesso: 1, total: 0, tipo: 0, desconto: '0', chave: '', mensagem: 'Cupom expirado.' })],
     ['a value of 0', cupom({ tipo: 2, desconto: '0', chave: 'ZERO', mensagem: 'Cupom expirado.' })],
-  ])('a coupon refused by %s shows "Cupom inválido" with the message and empties the field', async (_caso, resposta) => {
-    await abrir();
-    await aplicar('FRETE15', valor);
-    await aplicar('velho', resposta);
-    expect(screen.getByText('Cupom inválido')).toBeTruthy();
-    expect(screen.getByText('Cupom expirado.')).toBeTruthy();
-    expect(campoCupom().props.value).toBe('');
-    expect(resumo()).toEqual({ frete: 'EntregaR$ 7,50', cupom: undefined, total: 'TotalR$ 107,50' });
-  });
+  ])(
+    'a coupon refused by %s shows "Cupom inválido" with the message and empties the field',
+    async (_caso, resposta) => {
+      await abrir();
+      await aplicar('FRETE15', valor);
+      await aplicar('velho', resposta);
+      expect(screen.getByText('Cupom inválido')).toBeTruthy();
+      expect(screen.getByText('Cupom expirado.')).toBeTruthy();
+      expect(campoCupom().props.value).toBe('');
+      expect(resumo()).toEqual({ frete: 'EntregaR$ 7,50', cupom: undefined, total: 'TotalR$ 107,50' });
+    },
+  );
 
   test.each<[string, Resposta]>([
     ['"sucesso" 0', json({ sucesso: 0, error_msg: 'Falhou' })],
@@ -334,7 +395,11 @@ describe('finishing', () => {
     ],
     [
       'an applied key edited afterwards goes out as edited',
-      [() => aplicar('bemvindo10', percentual), () => fireEvent.changeText(campoCupom(), 'BEMVINDO1'), () => escolherForma(2)],
+      [
+        () => aplicar('bemvindo10', percentual),
+        () => fireEvent.changeText(campoCupom(), 'BEMVINDO1'),
+        () => escolherForma(2),
+      ],
       { cupom_chave: 'BEMVINDO1' },
     ],
     [

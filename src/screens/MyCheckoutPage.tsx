@@ -105,7 +105,8 @@ export function MyCheckoutPage() {
         if (!montado.current) return;
         const pessoa = lerUnico(resposta, Pessoa.fromJson);
         // A chosen address takes the place of the registered one, once the customer is known.
-        if (pessoa !== undefined) setEnderecoTexto(enderecoEntrega ? textoEscolhido(enderecoEntrega) : textoCadastro(pessoa));
+        if (pessoa !== undefined)
+          setEnderecoTexto(enderecoEntrega ? textoEscolhido(enderecoEntrega) : textoCadastro(pessoa));
       })
       .catch(() => undefined);
   }, [login, montado, enderecoEntrega]);
@@ -339,6 +340,7 @@ export function MyCheckoutPage() {
     <View key={`${indice}-${item.id ?? ''}`} style={styles.celula}>
       <Card
         style={styles.forma}
+        contentStyle={styles.forma}
         testID={`forma-${item.id ?? ''}`}
         onPress={() => setForma({ formaId: item.id ?? 0, formaTipo: item.tipo ?? 0 })}
       >
@@ -362,13 +364,7 @@ export function MyCheckoutPage() {
 
   const _buildForma = () => (
     <View style={styles.formas} testID="formas">
-      {formas === undefined ? (
-        <Carregando />
-      ) : formas.length === 0 ? (
-        <CarrinhoVazio />
-      ) : (
-        _buildFormaItem(formas)
-      )}
+      {formas === undefined ? <Carregando /> : formas.length === 0 ? <CarrinhoVazio /> : _buildFormaItem(formas)}
     </View>
   );
 
@@ -428,9 +424,22 @@ const styles = StyleSheet.create({
   grade: { flexDirection: 'row', flexWrap: 'wrap' },
   celula: { width: '50%', aspectRatio: 3, padding: 4 },
   forma: { flex: 1 },
-  formaConteudo: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  formaConteudo: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   formaNome: { flexShrink: 1, textAlign: 'center', marginRight: 4 },
-  barra: { height: 64, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: 'white', elevation: 8 },
+  barra: {
+    height: 64,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MD2Colors.grey300,
+  },
   finalizar: { borderRadius: 4 },
   finalizarConteudo: { height: 48 },
 });

@@ -46,14 +46,34 @@ test('is titled after the order and asks for its lines by its id', async () => {
   await esperarRespostas(servidor, 1);
   expect(screen.getByText('Pedido 12')).toBeTruthy();
   expect(servidor.pedidos[0].url).toBe('/api/v1/venda/item');
-  expect(corpoDe(servidor.pedidos[0])).toEqual({ empresa: 1, codigo_cliente: '', codigo_venda: 12, dispositivo_token: '' });
+  expect(corpoDe(servidor.pedidos[0])).toEqual({
+    empresa: 1,
+    codigo_cliente: '',
+    codigo_venda: 12,
+    dispositivo_token: '',
+  });
 });
 
 test.each<[string, string, string, number]>([
-  ['0.00', 'no discount line', 'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50TotalR$ 107,50StatusPedido confirmado', 4],
-  ['5', 'the discount', 'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50DescontoR$ 5,00TotalR$ 107,50StatusPedido confirmado', 5],
+  [
+    '0.00',
+    'no discount line',
+    'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50TotalR$ 107,50StatusPedido confirmado',
+    4,
+  ],
+  [
+    '5',
+    'the discount',
+    'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50DescontoR$ 5,00TotalR$ 107,50StatusPedido confirmado',
+    5,
+  ],
   ['-1', 'no discount line', 'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50TotalR$ 107,50StatusPedido confirmado', 4],
-  ['abc', 'no discount line', 'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50TotalR$ 107,50StatusPedido confirmado', 4],
+  [
+    'abc',
+    'no discount line',
+    'Resumo do PedidoSubtotalR$ 100,00EntregaR$ 7,50TotalR$ 107,50StatusPedido confirmado',
+    4,
+  ],
 ])('a discount of %p shows %s', async (desconto, _caso, esperado, divisores) => {
   abrir(aceito([]), pedido({ desconto }));
   await esperarRespostas(servidor, 1);
@@ -75,7 +95,11 @@ test('lines follow their keys up to "total"', async () => {
     json({
       sucesso: 1,
       total: 2,
-      rows: { '2': item({ descricao: 'Luvas' }), '1': item({ descricao: 'Diluente' }), '3': item({ descricao: 'Palheta' }) },
+      rows: {
+        '2': item({ descricao: 'Luvas' }),
+        '1': item({ descricao: 'Diluente' }),
+        '3': item({ descricao: 'Palheta' }),
+      },
     }),
   );
   await esperarRespostas(servidor, 1);

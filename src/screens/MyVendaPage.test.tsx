@@ -28,7 +28,7 @@ const cartoes = () => screen.queryAllByTestId(/^venda-/);
 const texto = (testID: string) => textoDe(screen.getByTestId(testID)).replace(/\u00a0/g, ' ');
 const puxar = () => screen.getByTestId('vendas').props.refreshControl.props.onRefresh();
 
-test('asks for the customer\'s orders and shows one card per order', async () => {
+test("asks for the customer's orders and shows one card per order", async () => {
   abrir(aceito([venda()]));
   await esperarRespostas(servidor, 1);
 
@@ -112,7 +112,7 @@ test('a thousand orders mount only the rows near the screen', async () => {
   expect(screen.getByTestId('vendas').props.getItemLayout(null, 2)).toEqual({ length: 130, offset: 260, index: 2 });
 });
 
-test('a tap opens the order\'s lines; coming back shows the list as it was, not reloaded', async () => {
+test("a tap opens the order's lines; coming back shows the list as it was, not reloaded", async () => {
   servidor.responder((pedido) =>
     pedido.url.endsWith('/venda/item') ? aceito([]) : aceito([venda({ id: 57 }), venda({ id: 58 })]),
   );

@@ -139,7 +139,8 @@ function vendaAntiga(id: number, indice: number, agora: Date): VendaLoja {
   const itens: ItemVendaLoja[] = [
     { produto: 101, descricao: 'Diluente BotuSêmen - Frasco 100 mL', quantidade: 1 + (indice % 3), preco: 8990 },
   ];
-  if (indice % 4 === 0) itens.push({ produto: 103, descricao: 'Luvas de palpação - Caixa 100 un', quantidade: 1, preco: 3950 });
+  if (indice % 4 === 0)
+    itens.push({ produto: 103, descricao: 'Luvas de palpação - Caixa 100 un', quantidade: 1, preco: 3950 });
   const valorItens = itens.reduce((soma, item) => soma + item.preco * item.quantidade, 0);
   return {
     id,
