@@ -48,7 +48,8 @@ export function MyHomePage() {
     void getPublicidade();
   }
 
-  // Before the first paint, so the lists never show their loading view.
+  // Before the first paint, so the lists never show their loading view: the extra render is the point.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(init, []);
 
   const { selectedIndex, _onItemTapped } = useBarraLinks(abasInicio, _refresh);
