@@ -17,7 +17,16 @@ type Props<T> = {
 };
 
 /** A list screen's body: the loading view, the empty view, or the rows under pull to refresh. */
-export function Lista<T>({ dados, renderItem, keyExtractor, vazio, onRefresh, alturaLinha, testID, contentContainerStyle }: Props<T>) {
+export function Lista<T>({
+  dados,
+  renderItem,
+  keyExtractor,
+  vazio,
+  onRefresh,
+  alturaLinha,
+  testID,
+  contentContainerStyle,
+}: Props<T>) {
   if (dados === undefined) return <Carregando />;
   if (dados.length === 0) return <>{vazio}</>;
   return (
