@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { abrirNavegador } from '../e2e/navegador';
 import { iniciarServidorEstatico } from './web/servidorEstatico';
+import { medirPedidos } from './benchPedidos';
 import { calcular } from '../src/models/calcular';
 
 // Prints the web bundle's gzipped size, the start screen's time to its department list, and
@@ -74,6 +75,7 @@ async function principal(): Promise<void> {
   try {
     const tempos = await tempoAteDepartamentos(servidor.baseUrl, 7);
     console.log(`start screen to department list: median ${mediana(tempos).toFixed(0)} ms over ${tempos.length} loads`);
+    await medirPedidos(servidor.baseUrl);
   } finally {
     await servidor.fechar();
   }

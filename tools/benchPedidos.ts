@@ -18,7 +18,7 @@ function mediana(valores: number[]): number {
   return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
 }
 
-// Starts the clock at the release of the tap and stops it on the first frame that shows a row.
+// Starts the clock at the release of the tap and stops it when the first row enters the page.
 function armarRelogio(pagina: Page): Promise<number> {
   return pagina.evaluate(
     () =>
@@ -27,11 +27,12 @@ function armarRelogio(pagina: Page): Promise<number> {
           'pointerup',
           () => {
             const inicio = performance.now();
-            const olhar = () => {
-              if (document.querySelector('[data-testid^="venda-"]') !== null) resolve(performance.now() - inicio);
-              else requestAnimationFrame(olhar);
-            };
-            requestAnimationFrame(olhar);
+            const observador = new MutationObserver(() => {
+              if (document.querySelector('[data-testid^="venda-"]') === null) return;
+              observador.disconnect();
+              resolve(performance.now() - inicio);
+            });
+            observador.observe(document.body, { childList: true, subtree: true });
           },
           { once: true, capture: true },
         );

@@ -41,6 +41,8 @@ export function Lista<T>({
           ? undefined
           : (_dados, index) => ({ length: alturaLinha, offset: alturaLinha * index, index })
       }
+      // Rows of a known height can be built just ahead of the scroll: one screen above and one below.
+      windowSize={alturaLinha === undefined ? undefined : 3}
       alwaysBounceVertical
       // The refresh is done as soon as it started: the list changes when the answer arrives.
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
