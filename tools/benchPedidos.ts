@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { abrirNavegador } from '../e2e/navegador';
 import { iniciarServidorLoja } from './shop-server/server';
 
-// The orders screen with a long history: the time from the tap on "Meus pedidos" to the first
-// rows on screen, and how many rows the list mounted once it settled.
+// The orders screen with a long history: the time from the tap on "Meus pedidos" to its first
+// row in the page (request, reading and mounting), and how many rows the list mounted once it settled.
 
 const PEDIDOS = 1000;
 // The stand-in shop seeds two orders of its own.
@@ -75,9 +75,11 @@ export async function medirPedidos(appUrl: string): Promise<void> {
     const medidas: Medida[] = [];
     for (let i = 0; i < VEZES; i++) medidas.push(await medirUma(pagina));
     const linhas = medidas.map((medida) => medida.linhas);
+    const montadas =
+      Math.min(...linhas) === Math.max(...linhas) ? `${linhas[0]}` : `${Math.min(...linhas)}-${Math.max(...linhas)}`;
     console.log(
-      `orders screen with ${PEDIDOS} orders: first rows after median ${mediana(medidas.map((m) => m.ms)).toFixed(0)} ms ` +
-        `over ${VEZES} opens, ${Math.min(...linhas)}-${Math.max(...linhas)} rows mounted`,
+      `orders screen with ${PEDIDOS} orders: first row after median ${mediana(medidas.map((m) => m.ms)).toFixed(0)} ms ` +
+        `over ${VEZES} opens, ${montadas} rows mounted`,
     );
   } finally {
     await navegador.close();

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
@@ -11,8 +10,8 @@ import { useArgumentos } from '../navegacao';
 import { VendaService } from '../services/VendaService';
 import { indigo, vermelho } from '../tema';
 import { LinhaResumo } from '../widgets/LinhaResumo';
-import { Lista } from '../widgets/Lista';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 
 const ALTURA_LINHA = 70;
@@ -22,13 +21,10 @@ export function MyVendaItemPage() {
   const { venda } = useArgumentos<'MyVendaItemPage'>();
   const { loginBD: login } = useUserLogin();
 
-  const getVendaItem = useCallback(
-    () =>
-      new VendaService()
-        .getVendaItem({ login, venda: venda.id ?? 0 })
-        .then((resposta) => lerLista(resposta, VendaItem.fromJson)),
-    [login, venda.id],
-  );
+  const getVendaItem = () =>
+    new VendaService()
+      .getVendaItem({ login, venda: venda.id ?? 0 })
+      .then((resposta) => lerLista(resposta, VendaItem.fromJson));
   const { dados: vendaItens, init, _refresh } = useCarga(getVendaItem);
 
   // A discount that is zero, negative or no number has no line, nor a divider of its own.

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
@@ -9,8 +8,8 @@ import { Venda } from '../models/Venda';
 import { useNavegacao } from '../navegacao';
 import { VendaService } from '../services/VendaService';
 import { vermelho } from '../tema';
-import { Lista } from '../widgets/Lista';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 
 const ALTURA_LINHA = 130;
@@ -20,10 +19,7 @@ export function MyVendaPage() {
   const { loginBD: login } = useUserLogin();
   const navegacao = useNavegacao();
 
-  const getVenda = useCallback(
-    () => new VendaService().getVenda({ login }).then((resposta) => lerLista(resposta, Venda.fromJson)),
-    [login],
-  );
+  const getVenda = () => new VendaService().getVenda({ login }).then((resposta) => lerLista(resposta, Venda.fromJson));
   const { dados: vendas, init, _refresh } = useCarga(getVenda);
 
   const navegateToItems = (venda: Venda) => navegacao.push('MyVendaItemPage', { venda });
