@@ -119,6 +119,8 @@ test.each(contaDoCliente)('a customer\'s "%s" asks for %s with no dialog', async
 
   expect(app.rotasPedidas).toEqual([rota]);
   expect(screen.queryByText(mensagem)).toBeNull();
+  // A page that opens covers the drawer; closing it shows the drawer still open.
+  if (app.rotaAtual().nome === rota) fireEvent.press(screen.getByLabelText('Fechar'));
   expect(menuAberto()).toBe(true);
 });
 
