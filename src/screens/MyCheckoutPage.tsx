@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { config } from '../config';
@@ -39,6 +39,8 @@ import { useMontado } from '../widgets/useMontado';
 
 const LARANJA = MD2Colors.orange500;
 const ALTURA_FORMAS = 200;
+const MARGEM = 8;
+const MARGEM_CELULA = 4;
 
 function textoCadastro(pessoa: Pessoa): string {
   return (
@@ -63,6 +65,8 @@ export function MyCheckoutPage() {
   const { loginBD: login } = useUserLogin();
   const montado = useMontado();
   const { _showAlert, alerta } = useAlerta();
+  // Payment cells are three times as wide as high, two to a row.
+  const alturaCelula = (useWindowDimensions().width - 2 * MARGEM) / 2 / 3;
 
   const [totais, setTotais] = useState<Totais>(totaisIniciais);
   const [enderecoTexto, setEnderecoTexto] = useState('Pesquisando ... ');
@@ -340,11 +344,10 @@ export function MyCheckoutPage() {
     <View key={`${indice}-${item.id ?? ''}`} style={styles.celula}>
       <Card
         style={styles.forma}
-        contentStyle={styles.forma}
         testID={`forma-${item.id ?? ''}`}
         onPress={() => setForma({ formaId: item.id ?? 0, formaTipo: item.tipo ?? 0 })}
       >
-        <View style={styles.formaConteudo}>
+        <View style={[styles.formaConteudo, { height: alturaCelula - 2 * MARGEM_CELULA }]}>
           <Text style={styles.formaNome} numberOfLines={2}>
             {item.nome}
           </Text>
@@ -409,7 +412,7 @@ export function MyCheckoutPage() {
 }
 
 const styles = StyleSheet.create({
-  corpo: { padding: 8, paddingBottom: 16 },
+  corpo: { padding: MARGEM, paddingBottom: 16 },
   modos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
   modo: { flex: 1, marginHorizontal: 4, borderRadius: 4 },
   cartao: { marginVertical: 4 },
@@ -422,10 +425,9 @@ const styles = StyleSheet.create({
   campo: { flex: 1 },
   formas: { height: ALTURA_FORMAS, marginTop: 8 },
   grade: { flexDirection: 'row', flexWrap: 'wrap' },
-  celula: { width: '50%', aspectRatio: 3, padding: 4 },
+  celula: { width: '50%', aspectRatio: 3, padding: MARGEM_CELULA },
   forma: { flex: 1 },
   formaConteudo: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
