@@ -92,7 +92,7 @@ test('an order goes from the checkout to the orders list over a fresh start scre
   await montarCarrinho({ notas: true });
   const pagina = await abrirCheckout();
   try {
-    // Only the checkout stands on this branch's road to it, so the customer logs in from its drawer.
+    // Loading the page again would start a new run without the customer, so the log-in goes through the drawer.
     await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
     await pagina.getByRole('link', { name: 'Conectar' }).click();
     await pagina.getByTestId('email').filter({ visible: true }).fill('ana@norvale.example');
