@@ -73,6 +73,7 @@ test('a pull reloads; the rows change when the answer arrives, and a failed pull
 
   servidor.responder(() => aceito([venda({ id: 2 }), venda({ id: 3 })]));
   puxar();
+  await esperarRespostas(servidor, 2);
   await waitFor(() => expect(cartoes()).toHaveLength(2));
 
   servidor.responder(() => json({ sucesso: 0, error_msg: 'Falhou' }));
