@@ -5,6 +5,9 @@ import { MyHomePage } from './screens/MyHomePage';
 import { MyProdutoPage } from './screens/MyProdutoPage';
 import { MyPadraoPage } from './screens/MyPadraoPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCadastroPage } from './screens/MyCadastroPage';
+import { MyEnderecoPage } from './screens/MyEnderecoPage';
+import { MyEnderecoAddPage } from './screens/MyEnderecoAddPage';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +23,9 @@ export function telasDoApp() {
       <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
       <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
       <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
+      <Stack.Screen name="MyCadastroPage" component={MyCadastroPage} />
+      <Stack.Screen name="MyEnderecoPage" component={MyEnderecoPage} />
+      <Stack.Screen name="MyEnderecoAddPage" component={MyEnderecoAddPage} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         {tabelaRotas.map((rota) => (
           <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />

@@ -4,8 +4,11 @@ import type { RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
 import { MyLocationPage } from './screens/MyLocationPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyDadosPage } from './screens/MyDadosPage';
+import { MySenhaPage } from './screens/MySenhaPage';
+import { MyEnderecoPage } from './screens/MyEnderecoPage';
 
-export type RotaNomeada = '/MyHomePage' | '/MyLocationPage' | '/login';
+export type RotaNomeada = '/MyHomePage' | '/MyDadosPage' | '/MySenhaPage' | '/MyEnderecoPage' | '/MyLocationPage' | '/login';
 
 type Rota<N extends RotaNomeada = RotaNomeada> = {
   name: N;
@@ -14,10 +17,13 @@ type Rota<N extends RotaNomeada = RotaNomeada> = {
 };
 
 // The pages opened by name, in the order names are compared. "/MyCarrinhoPage",
-// "/MyVendaPage", "/MyCupomPage", "/MyDadosPage", "/MySenhaPage", "/MyEnderecoPage",
-// "/MyCheckoutPage" and "/MyObsPage" join as their pages are built; until then they open nothing.
+// "/MyVendaPage", "/MyCupomPage", "/MyCheckoutPage" and "/MyObsPage" join as their pages are
+// built; until then they open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
+  { name: '/MyDadosPage', pagina: MyDadosPage, argumentos: undefined },
+  { name: '/MySenhaPage', pagina: MySenhaPage, argumentos: undefined },
+  { name: '/MyEnderecoPage', pagina: MyEnderecoPage, argumentos: { modoCheckout: 0 } },
   { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
   { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
 ];

@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { renderizarApp, type Telas } from '../../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../../test/telas';
-import { useArgumentos } from '../navegacao';
 
 const servidor = usarServidorDeTeste();
 
@@ -21,13 +20,9 @@ const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente
 
 const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
 
-// Stand-ins that show which page was pushed, and with what.
+// A stand-in that shows the cart was pushed.
 function CarrinhoDeTeste() {
   return <Text>carrinho de teste</Text>;
-}
-function CadastroDeTeste() {
-  const { voltarCarrinho } = useArgumentos<'MyCadastroPage'>();
-  return <Text>cadastro de teste {voltarCarrinho}</Text>;
 }
 
 // The login screen pushed over the start screen, as the drawer opens it.
@@ -193,18 +188,22 @@ test('a log-in that ends without an answer says so and gives "CONECTAR" back', a
 
 describe('"AINDA NÃO TENHO CADASTRO"', () => {
   test.each([0, 1])('pushes the registration with voltarCarrinho %i', (voltarCarrinho) => {
-    const app = abrirLogin(voltarCarrinho, { MyCadastroPage: CadastroDeTeste });
+    const app = abrirLogin(voltarCarrinho);
     fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
     expect(app.rotaAtual()).toEqual({ nome: 'MyCadastroPage', params: { voltarCarrinho } });
-    expect(screen.getByText(`cadastro de teste ${voltarCarrinho}`)).toBeTruthy();
+    expect(screen.getByText('Novo cadastro')).toBeTruthy();
   });
 
-  test('opens nothing while the stack has no registration screen', () => {
-    const erros = jest.spyOn(console, 'error');
+  test('works while a log-in is under way', async () => {
+    servidor.responder(() => json({ sucesso: 0 }));
     const app = abrirLogin();
+    preencher('ana@exemplo.com', 'segredo');
+    conectar();
+    expect(screen.getByText('Buscando informações de login ... ', exato)).toBeTruthy();
+
     fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
-    expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
-    expect(erros).not.toHaveBeenCalled();
-    erros.mockRestore();
+
+    expect(app.rotaAtual().nome).toBe('MyCadastroPage');
+    await esperarFimDoLogin(app);
   });
 });

@@ -44,17 +44,14 @@ export function MyLoginPage() {
     };
   }, [navegacao]);
 
-  // Registration and the cart join the stack with the account and shop screens;
-  // until a page is registered there, its button opens nothing.
+  // The cart joins the stack with the shop screens; until it is registered there, nothing opens it.
   const registrada = (pagina: Pagina) => navegacao.getState()?.routeNames.includes(pagina) ?? false;
 
   const _navegateToCart = () => {
     if (registrada('MyCarrinhoPage')) navegacao.push('MyCarrinhoPage');
   };
   const _navegateToHome = () => navegacao.push('MyHomePage');
-  const navegateToCadastro = () => {
-    if (registrada('MyCadastroPage')) navegacao.push('MyCadastroPage', { voltarCarrinho });
-  };
+  const navegateToCadastro = () => navegacao.push('MyCadastroPage', { voltarCarrinho });
 
   const validateAndSave = (): boolean => {
     const emailValido = email !== '';

@@ -52,6 +52,9 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
   );
 }
 
+/** What `_showAlert` says when a save button finds its form invalid. */
+export const CAMPOS_OBRIGATORIOS = ['Atenção', 'Existem campos obrigatórios não preenchidos'] as const;
+
 type Alerta = { titulo: string; mensagem: string };
 
 /** `_showAlert`: a dialog with a title, a message and "Fechar"; a tap outside closes it too. */
