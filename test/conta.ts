@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { TextInput } from 'react-native';
 import type { Pagina, RootStackParamList } from '../src/navegacao';
 import { renderizarApp, type Telas } from './renderizarApp';
 import type { Pedido, Resposta, ServidorCaptura } from './servidorCaptura';
@@ -42,4 +43,17 @@ export function retida(resposta: Resposta): { responder: () => Promise<Resposta>
 /** The paths of the requests so far, in order. */
 export function caminhos(servidor: ServidorCaptura): string[] {
   return servidor.pedidos.map((pedido) => pedido.url.slice(1));
+}
+
+// Under Jest every text field shares one mocked focus method; the field it ran on is its `this`.
+const focarCampo = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+
+/** The testID of the field that last took the keyboard focus, if any did since `esquecerFoco`. */
+export function ultimoFocado(): string | undefined {
+  const contexto = focarCampo.mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
+  return contexto?.props.testID;
+}
+
+export function esquecerFoco(): void {
+  focarCampo.mockClear();
 }
