@@ -94,6 +94,13 @@ test('a visitor signs up with a postal-code lookup and lands logged in on the st
     ['Praça da Sé', 'Sé', 'SP'],
   );
   await campo(pagina, 'numero').fill('200');
+
+  // The district the lookup gives is shorter than the form takes: the form says so and sends nothing.
+  await visivel(pagina, 'SALVAR').click();
+  await visivel(pagina, 'Existem campos obrigatórios não preenchidos').waitFor();
+  await visivel(pagina, 'Bairro inválido.').waitFor();
+  await visivel(pagina, 'Fechar').click();
+  await campo(pagina, 'bairro').fill('Sé Centro');
   await visivel(pagina, 'SALVAR').click();
 
   await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
@@ -132,24 +139,25 @@ test('a customer adds an address from "Meus endereços" and sees the new list', 
   await pagina.close();
 });
 
-test('a customer changes the nickname in "Meus dados" and the server confirms', async () => {
+test('a customer gives a nickname in "Meus dados" and the server confirms', async () => {
   const pagina = await novaPagina('login');
-  await conectar(pagina, 'ana@norvale.example', 'segredo123');
+  await conectar(pagina, 'bruno@norvale.example', 'cavalo2024');
   await abrirMenu(pagina);
   await visivel(pagina, 'Meus dados').click();
 
   await pagina.waitForFunction(
-    () => (document.querySelector('[data-testid="nome"]') as HTMLInputElement | null)?.value === 'Ana Souza',
+    () => (document.querySelector('[data-testid="nome"]') as HTMLInputElement | null)?.value === 'Bruno Lima',
   );
-  assert.equal(await valorDe(pagina, 'cpf'), '123.456.789-09');
+  assert.equal(await valorDe(pagina, 'cpf'), '987.654.321-00');
   assert.equal(await campo(pagina, 'cpf').isEditable(), false);
-  await campo(pagina, 'apelido').fill('Aninha');
+  assert.equal(await valorDe(pagina, 'cidade'), 'Campinas');
+  await campo(pagina, 'apelido').fill('Bruninho');
   await visivel(pagina, 'SALVAR').click();
 
   await visivel(pagina, 'Sucesso').waitFor();
   await visivel(pagina, 'Dados atualizados com sucesso!').waitFor();
   await visivel(pagina, 'Fechar').click();
-  assert.equal(await valorDe(pagina, 'apelido'), 'Aninha');
+  assert.equal(await valorDe(pagina, 'apelido'), 'Bruninho');
   await pagina.close();
 });
 

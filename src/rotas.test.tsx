@@ -10,6 +10,9 @@ const noTopo = (texto: string) => screen.getAllByText(texto).at(-1);
 describe('_getRoute', () => {
   test.each([
     ['/MyHomePage', undefined],
+    ['/MyDadosPage', undefined],
+    ['/MySenhaPage', undefined],
+    ['/MyEnderecoPage', { modoCheckout: 0 }],
     ['/MyLocationPage', undefined],
     ['/login', { voltarCarrinho: 0 }],
   ])('%s gives its page with its fixed arguments', (nome, argumentos) => {
@@ -29,6 +32,9 @@ describe('_getRoute', () => {
 describe('opening by route name', () => {
   test.each([
     ['/MyHomePage', 'Norvale USA'],
+    ['/MyDadosPage', 'Meus dados'],
+    ['/MySenhaPage', 'ATUALIZAR'],
+    ['/MyEnderecoPage', 'Endereços'],
     ['/MyLocationPage', 'Minha localização'],
     ['/login', 'Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro. '],
   ])('%s opens as a full-screen dialog with a close control', (nome, texto) => {
@@ -44,6 +50,12 @@ describe('opening by route name', () => {
     const app = renderizarApp('MyHomePage');
     act(() => abrirRota(app.navegacao, '/login'));
     expect(app.rotaAtual()).toEqual({ nome: '/login', params: { voltarCarrinho: 0 } });
+  });
+
+  test('the address route opens the list in its managing mode', () => {
+    const app = renderizarApp('MyHomePage');
+    act(() => abrirRota(app.navegacao, '/MyEnderecoPage'));
+    expect(app.rotaAtual()).toEqual({ nome: '/MyEnderecoPage', params: { modoCheckout: 0 } });
   });
 
   test('a page pushed directly has the back arrow, not the close control', () => {

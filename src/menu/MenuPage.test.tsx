@@ -119,6 +119,8 @@ test.each(contaDoCliente)('a customer\'s "%s" asks for %s with no dialog', async
 
   expect(app.rotasPedidas).toEqual([rota]);
   expect(screen.queryByText(mensagem)).toBeNull();
+  // A page that the route opened covers the drawer; back from it, the drawer is still open.
+  if (app.pilha().length > 1) act(() => app.navegacao.goBack());
   expect(menuAberto()).toBe(true);
 });
 

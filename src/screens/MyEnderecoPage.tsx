@@ -79,7 +79,7 @@ export function MyEnderecoPage() {
       <Lista
         dados={enderecos}
         renderItem={({ item }) => (
-          <View style={styles.espaco} testID="endereco">
+          <View style={styles.espaco} testID="linha-endereco">
             {_buildProdutoItem(item)}
           </View>
         )}
@@ -88,6 +88,7 @@ export function MyEnderecoPage() {
         onRefresh={_refresh}
         alturaLinha={ALTURA_LINHA}
         contentContainerStyle={styles.lista}
+        testID="enderecos"
       />
       <FAB
         icon="plus"
