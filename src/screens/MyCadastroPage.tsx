@@ -125,7 +125,7 @@ export function MyCadastroPage() {
       <CampoConta {...form.campo('email')} />
       <CampoConta {...form.campo('celular')} />
       <CampoConta {...form.campo('senha')} />
-      <CampoCep {...form.campo('cep')} _searchCep={_searchCep} />
+      <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
       <CampoConta {...form.campo('endereco')} />
       <CampoConta {...form.campo('numero')} ref={numero} />
       <CampoConta {...form.campo('bairro')} />

@@ -117,7 +117,7 @@ export function MyDadosPage() {
   const _buildEndereco = () => (
     <Card style={styles.cartao}>
       <Card.Content>
-        <CampoCep {...form.campo('cep')} _searchCep={_searchCep} />
+        <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
         <CampoConta {...form.campo('endereco')} />
         <CampoConta {...form.campo('numero')} ref={numero} />
         <CampoConta {...form.campo('bairro')} />

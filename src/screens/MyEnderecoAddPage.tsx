@@ -103,7 +103,7 @@ export function MyEnderecoAddPage() {
   const _buildEndereco = () => (
     <Card style={styles.cartao}>
       <Card.Content>
-        <CampoCep {...form.campo('cep')} semMascara ref={cep} _searchCep={_searchCep} />
+        <CampoCep {...form.campo('cep')} semMascara ref={cep} aoBuscar={_searchCep} />
         <CampoConta {...form.campo('endereco')} />
         <CampoConta {...form.campo('numero')} ref={numero} />
         <CampoConta {...form.campo('bairro')} />
