@@ -22,9 +22,6 @@ const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente
 const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
 
 // Stand-ins that show which page was pushed, and with what.
-function CarrinhoDeTeste() {
-  return <Text>carrinho de teste</Text>;
-}
 function CadastroDeTeste() {
   const { voltarCarrinho } = useArgumentos<'MyCadastroPage'>();
   return <Text>cadastro de teste {voltarCarrinho}</Text>;
@@ -124,14 +121,14 @@ test('a success shows the green snack bar and two seconds later pushes the start
 
 test('with voltarCarrinho 1 a success leads to the cart', async () => {
   servidor.responder(() => aceito);
-  const app = abrirLogin(1, { MyCarrinhoPage: CarrinhoDeTeste });
+  const app = abrirLogin(1);
   preencher('ana@exemplo.com', 'segredo');
   conectar();
 
   await screen.findByText(sucesso);
   act(() => jest.advanceTimersByTime(2000));
   expect(app.rotaAtual().nome).toBe('MyCarrinhoPage');
-  expect(screen.getByText('carrinho de teste')).toBeTruthy();
+  expect(screen.getByText('Meu carrinho')).toBeTruthy();
 });
 
 test('a screen closed within the two seconds pushes nothing', async () => {
