@@ -5,6 +5,7 @@ import { MyHomePage } from './screens/MyHomePage';
 import { MyProdutoPage } from './screens/MyProdutoPage';
 import { MyPadraoPage } from './screens/MyPadraoPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,7 @@ export function telasDoApp() {
       <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
       <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
       <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
+      <Stack.Screen name="MyCarrinhoPage" component={MyCarrinhoPage} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         {tabelaRotas.map((rota) => (
           <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />

@@ -10,6 +10,9 @@ const noTopo = (texto: string) => screen.getAllByText(texto).at(-1);
 describe('_getRoute', () => {
   test.each([
     ['/MyHomePage', undefined],
+    ['/MyCarrinhoPage', undefined],
+    ['/MyCupomPage', undefined],
+    ['/MyObsPage', undefined],
     ['/MyLocationPage', undefined],
     ['/login', { voltarCarrinho: 0 }],
   ])('%s gives its page with its fixed arguments', (nome, argumentos) => {
@@ -29,6 +32,9 @@ describe('_getRoute', () => {
 describe('opening by route name', () => {
   test.each([
     ['/MyHomePage', 'Norvale USA'],
+    ['/MyCarrinhoPage', 'Meu carrinho'],
+    ['/MyCupomPage', 'Meus Cupons'],
+    ['/MyObsPage', 'Observação'],
     ['/MyLocationPage', 'Minha localização'],
     ['/login', 'Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro. '],
   ])('%s opens as a full-screen dialog with a close control', (nome, texto) => {
@@ -54,7 +60,7 @@ describe('opening by route name', () => {
     expect(screen.queryByLabelText('Fechar')).toBeNull();
   });
 
-  test.each(['MyHomePage', '/myhomepage', '/MyCarrinhoPage', '/MyVendaPage', '/MyCheckoutPage', '/nada'])(
+  test.each(['MyHomePage', '/myhomepage', '/mycarrinhopage', 'MyObsPage', '/MyVendaPage', '/MyCheckoutPage', '/nada'])(
     '%s opens nothing',
     (nome) => {
       const app = renderizarApp('MyHomePage');

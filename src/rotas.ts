@@ -4,8 +4,17 @@ import type { RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
 import { MyLocationPage } from './screens/MyLocationPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
+import { MyObsPage } from './screens/MyObsPage';
+import { MyCupomPage } from './screens/MyCupomPage';
 
-export type RotaNomeada = '/MyHomePage' | '/MyLocationPage' | '/login';
+export type RotaNomeada =
+  | '/MyHomePage'
+  | '/MyCarrinhoPage'
+  | '/MyCupomPage'
+  | '/MyObsPage'
+  | '/MyLocationPage'
+  | '/login';
 
 type Rota<N extends RotaNomeada = RotaNomeada> = {
   name: N;
@@ -13,11 +22,14 @@ type Rota<N extends RotaNomeada = RotaNomeada> = {
   argumentos: RootStackParamList[N];
 };
 
-// The pages opened by name, in the order names are compared. "/MyCarrinhoPage",
-// "/MyVendaPage", "/MyCupomPage", "/MyDadosPage", "/MySenhaPage", "/MyEnderecoPage",
-// "/MyCheckoutPage" and "/MyObsPage" join as their pages are built; until then they open nothing.
+// The pages opened by name, in the order names are compared. "/MyVendaPage", "/MyDadosPage",
+// "/MySenhaPage", "/MyEnderecoPage" and "/MyCheckoutPage" join as their pages are built; until
+// then they open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
+  { name: '/MyCarrinhoPage', pagina: MyCarrinhoPage, argumentos: undefined },
+  { name: '/MyCupomPage', pagina: MyCupomPage, argumentos: undefined },
+  { name: '/MyObsPage', pagina: MyObsPage, argumentos: undefined },
   { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
   { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
 ];
