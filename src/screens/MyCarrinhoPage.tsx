@@ -212,7 +212,7 @@ export function MyCarrinhoPage() {
 
   const _buildProdutoItem = (item: CarrinhoItem) => (
     <View style={styles.linha}>
-      <Card style={styles.cartao} mode="elevated">
+      <Card style={styles.cartao} contentStyle={styles.cheio} mode="elevated">
         <View style={styles.conteudoCartao}>
           <View style={styles.moldura}>{_buildImage(item)}</View>
           {_buildDescricao(item)}
@@ -283,6 +283,7 @@ const styles = StyleSheet.create({
   subtotal: { fontSize: 20, fontWeight: 'bold' },
   lista: { flex: 1 },
   linha: { height: ALTURA_LINHA, paddingHorizontal: 8, paddingVertical: 4 },
+  cheio: { flex: 1 },
   cartao: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   moldura: { width: 76, alignItems: 'center' },

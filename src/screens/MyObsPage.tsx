@@ -156,7 +156,7 @@ export function MyObsPage() {
 
   const _buildProdutoItem = (observacao: Observacao) => (
     <View style={styles.linha}>
-      <Card style={styles.cartao} mode="contained">
+      <Card style={styles.cartao} contentStyle={styles.cheio} mode="contained">
         <View style={styles.conteudoCartao}>
           {_buildDescricao(observacao)}
           {_buildQuantidade(observacao)}
@@ -224,6 +224,7 @@ const styles = StyleSheet.create({
   instrucao: { fontWeight: 'bold', color: indigo },
   lista: { flex: 1 },
   linha: { height: ALTURA_LINHA, paddingHorizontal: 8, paddingVertical: 4 },
+  cheio: { flex: 1 },
   cartao: { flex: 1, backgroundColor: 'white' },
   conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   descricao: { flex: 1, paddingRight: 8 },
