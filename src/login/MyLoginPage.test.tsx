@@ -38,7 +38,8 @@ function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
 function corDoAviso(texto: string): unknown {
   let elemento = screen.getByText(texto).parent;
   while (elemento) {
-    const fundo = typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
+    const fundo =
+      typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
     if (fundo !== undefined) return fundo;
     elemento = elemento.parent;
   }
