@@ -12,7 +12,8 @@ before(async () => {
 
 after(async () => {
   // The files share the stand-in server: the notes chosen here are cleared for the next ones.
-  for (const produto of [304, 305]) await api('carrinho/observacao/salvar', { produto, observacao: 0, dispositivo_token: '' });
+  for (const produto of [304, 305])
+    await api('carrinho/observacao/salvar', { produto, observacao: 0, dispositivo_token: '' });
   await navegador.close();
 });
 

@@ -9,12 +9,7 @@ import { MyObsPage } from './screens/MyObsPage';
 import { MyCupomPage } from './screens/MyCupomPage';
 
 export type RotaNomeada =
-  | '/MyHomePage'
-  | '/MyCarrinhoPage'
-  | '/MyCupomPage'
-  | '/MyObsPage'
-  | '/MyLocationPage'
-  | '/login';
+  '/MyHomePage' | '/MyCarrinhoPage' | '/MyCupomPage' | '/MyObsPage' | '/MyLocationPage' | '/login';
 
 type Rota<N extends RotaNomeada = RotaNomeada> = {
   name: N;

@@ -14,9 +14,7 @@ export const pedidosPara = (servidor: ServidorCaptura, caminho: string): Pedido[
 
 /** Answers each path as given; a path without an answer gets a refusal ("sucesso" 0). */
 export function responderPor(servidor: ServidorCaptura, respostas: RespostasPorCaminho): void {
-  servidor.responder(
-    (pedido) => respostas[caminhoDe(pedido)] ?? { status: 200, body: JSON.stringify({ sucesso: 0 }) },
-  );
+  servidor.responder((pedido) => respostas[caminhoDe(pedido)] ?? { status: 200, body: JSON.stringify({ sucesso: 0 }) });
 }
 
 /** An answer held back until `soltar` lets it go. */

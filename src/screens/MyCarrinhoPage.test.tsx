@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
-import { caminhos as caminhosDe, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
+import {
+  caminhos as caminhosDe,
+  pedidosPara,
+  responderPor,
+  segurar,
+  type RespostasPorCaminho,
+} from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
@@ -76,7 +82,12 @@ const quantidadeNaLinha = (produto: number) => textoDe(screen.getByTestId(`quant
 async function conectar(app: ReturnType<typeof abrir>) {
   const antes = servidor.pedidos.length;
   await act(() =>
-    app.model.logIn({ email: 'ana@norvale.example', senha: 'segredo', onSuccess: () => undefined, onFail: () => undefined }),
+    app.model.logIn({
+      email: 'ana@norvale.example',
+      senha: 'segredo',
+      onSuccess: () => undefined,
+      onFail: () => undefined,
+    }),
   );
   await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
   servidor.pedidos.splice(antes);
@@ -143,13 +154,33 @@ describe('loading', () => {
 
   const cabecalhoValido = { id: 501, quantidade: 1, subtotal: '10.00' };
   test.each<[string, Resposta, Resposta]>([
-    ['"sucesso" 0', json({ sucesso: 0, total: 1, rows: { '1': linha(1) } }), json({ sucesso: 0, total: 1, rows: { '1': cabecalhoValido } })],
-    ['status 500', json({ sucesso: 1, total: 1, rows: { '1': linha(1) } }, 500), json({ sucesso: 1, total: 1, rows: { '1': cabecalhoValido } }, 500)],
+    [
+      '"sucesso" 0',
+      json({ sucesso: 0, total: 1, rows: { '1': linha(1) } }),
+      json({ sucesso: 0, total: 1, rows: { '1': cabecalhoValido } }),
+    ],
+    [
+      'status 500',
+      json({ sucesso: 1, total: 1, rows: { '1': linha(1) } }, 500),
+      json({ sucesso: 1, total: 1, rows: { '1': cabecalhoValido } }, 500),
+    ],
     ['text that is not JSON', { status: 200, body: '<html>erro</html>' }, { status: 200, body: '{"sucesso":1,' }],
-    ['a list where a record was expected', json({ sucesso: 1, total: 1, rows: [linha(1)] }), json({ sucesso: 1, total: 1, rows: { '1': [cabecalhoValido] } })],
+    [
+      'a list where a record was expected',
+      json({ sucesso: 1, total: 1, rows: [linha(1)] }),
+      json({ sucesso: 1, total: 1, rows: { '1': [cabecalhoValido] } }),
+    ],
     ['missing keys', json({ sucesso: 1, total: 2, rows: { '1': linha(1) } }), json({ sucesso: 1, total: 1 })],
-    ['fields without what the screen needs', aceito([{ ...linha(1), quantidade: null }]), aceito([{ id: 501, subtotal: '10.00' }])],
-    ['a "total" that is no count', json({ sucesso: 1, total: '1', rows: { '1': linha(1) } }), json({ sucesso: 1, total: '1', rows: { '1': cabecalhoValido } })],
+    [
+      'fields without what the screen needs',
+      aceito([{ ...linha(1), quantidade: null }]),
+      aceito([{ id: 501, subtotal: '10.00' }]),
+    ],
+    [
+      'a "total" that is no count',
+      json({ sucesso: 1, total: '1', rows: { '1': linha(1) } }),
+      json({ sucesso: 1, total: '1', rows: { '1': cabecalhoValido } }),
+    ],
   ])('%s leaves the loading views in place', async (_caso, linhas, topo) => {
     responder({ 'carrinho/item': linhas, carrinho: topo });
     abrir();
@@ -200,7 +231,14 @@ describe('loading', () => {
 describe('lines', () => {
   test('a line shows name, unit and note text, its price and its quantity', async () => {
     responder({
-      'carrinho/item': aceito([linha(1, { produto_nome: 'BotuTurbo', produto_unidade: 'Frasco 50 mL', observacao_texto: ' (Bovino)', quantidade: 4 })]),
+      'carrinho/item': aceito([
+        linha(1, {
+          produto_nome: 'BotuTurbo',
+          produto_unidade: 'Frasco 50 mL',
+          observacao_texto: ' (Bovino)',
+          quantidade: 4,
+        }),
+      ]),
       carrinho: cabecalho(4, '40.00'),
     });
     abrir();
@@ -228,15 +266,25 @@ describe('lines', () => {
     // The summary's subtotal is "R$ 12,50"; what the line adds is the rest.
     expect(naLinha.slice(1)).toEqual(textos);
     if (textos.length === 2) {
-      expect(StyleSheet.flatten(screen.getByText(textos[1]).props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+      expect(StyleSheet.flatten(screen.getByText(textos[1]).props.style)).toMatchObject({
+        textDecorationLine: 'line-through',
+      });
     }
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
   test.each([
     ['an empty name shows the placeholder icon', { produto_thumbnail: '' }, undefined],
-    ['a folder given is used', { produto_thumbnail: 'a.png', produto_thumbnail_path: 'https://loja.example/img/' }, 'https://loja.example/img/a.png'],
-    ['an empty folder takes the image base address', { produto_thumbnail: 'b.png', produto_thumbnail_path: '' }, `${BASE_IMAGENS}b.png`],
+    [
+      'a folder given is used',
+      { produto_thumbnail: 'a.png', produto_thumbnail_path: 'https://loja.example/img/' },
+      'https://loja.example/img/a.png',
+    ],
+    [
+      'an empty folder takes the image base address',
+      { produto_thumbnail: 'b.png', produto_thumbnail_path: '' },
+      `${BASE_IMAGENS}b.png`,
+    ],
   ])('image: %s', async (_caso, extra, endereco) => {
     responder({ 'carrinho/item': aceito([linha(1, extra)]), carrinho: cabecalho(1, '10.00') });
     abrir();
@@ -292,7 +340,10 @@ describe('quantities', () => {
     menos(2);
     await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(2));
     await act(() => new Promise((ok) => setTimeout(ok, 150)));
-    expect(pedidos('carrinho/item/add').map(corpoDe)).toEqual([corpoMudanca(2, 0, '10.00'), corpoMudanca(2, 0, '10.00')]);
+    expect(pedidos('carrinho/item/add').map(corpoDe)).toEqual([
+      corpoMudanca(2, 0, '10.00'),
+      corpoMudanca(2, 0, '10.00'),
+    ]);
     expect(quantidadeNaLinha(2)).toBe('0');
     expect(screen.getByText('(2)')).toBeTruthy();
     expect(screen.getByText('R$\u00a025,00')).toBeTruthy();
@@ -344,7 +395,12 @@ describe('"CONTINUAR"', () => {
     [0, '/MyCheckoutPage'],
     [2, '/MyObsPage'],
   ])('a customer: notes answer with "total" %i opens %s', async (total, rota) => {
-    const notas = Array.from({ length: total }, (_v, i) => ({ id: 300 + i, produto_nome: 'X', carrinho_observacao: 0, itens: [] }));
+    const notas = Array.from({ length: total }, (_v, i) => ({
+      id: 300 + i,
+      produto_nome: 'X',
+      carrinho_observacao: 0,
+      itens: [],
+    }));
     const app = await abrirCarregado({ 'cliente/login': login, 'carrinho/observacao': aceito(notas) });
     await conectar(app);
 
@@ -371,7 +427,12 @@ describe('"CONTINUAR"', () => {
 
   test('a notes answer that arrives after the cart closed opens nothing', async () => {
     const notas = segurar(aceito([]));
-    responder({ 'cliente/login': login, 'carrinho/item': linhasPadrao(), carrinho: cabecalhoPadrao(), 'carrinho/observacao': notas.promessa });
+    responder({
+      'cliente/login': login,
+      'carrinho/item': linhasPadrao(),
+      carrinho: cabecalhoPadrao(),
+      'carrinho/observacao': notas.promessa,
+    });
     const app = renderizarApp('MyHomePage');
     act(() => app.navegacao.navigate('MyCarrinhoPage'));
     await screen.findByText('Resumo do Pedido');

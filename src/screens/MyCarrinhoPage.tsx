@@ -292,7 +292,13 @@ const styles = StyleSheet.create({
   precos: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
   preco: { fontWeight: 'bold' },
   original: { fontSize: 12, color: MD2Colors.grey600, textDecorationLine: 'line-through', marginLeft: 8 },
-  quantidade: { alignSelf: 'stretch', width: 48, backgroundColor: MD2Colors.grey200, alignItems: 'center', justifyContent: 'center' },
+  quantidade: {
+    alignSelf: 'stretch',
+    width: 48,
+    backgroundColor: MD2Colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selo: {
     minWidth: 24,
     height: 24,

@@ -100,7 +100,9 @@ test('coupons appear in the order of their keys, and rows beyond "total" are not
   );
   abrir();
   await screen.findByText('PRIMEIRO');
-  const titulos = within(abaVigentes()).getAllByText(/^Título /).map(textoDe);
+  const titulos = within(abaVigentes())
+    .getAllByText(/^Título /)
+    .map(textoDe);
   expect(titulos).toEqual(['Título PRIMEIRO', 'Título SEGUNDO']);
 });
 
@@ -120,19 +122,22 @@ test.each<[string, Resposta]>([
   ['a list where a record was expected', json({ sucesso: 1, total: 1, rows: [cupom('X')] })],
   ['missing keys', json({ sucesso: 1, total: 2, rows: { '1': cupom('X') } })],
   ['a field of the wrong kind', aceito([cupom('X', { limite: '1' })])],
-])('a failed valid-coupons load (%s) keeps its spinner; the expired tab fills and refreshes both', async (_caso, resposta) => {
-  responderPorStatus(resposta, aceito([cupom('A'), cupom('B')]));
-  abrir();
-  await screen.findByText('Título B');
-  await esperarRespostas(servidor, 2);
+])(
+  'a failed valid-coupons load (%s) keeps its spinner; the expired tab fills and refreshes both',
+  async (_caso, resposta) => {
+    responderPorStatus(resposta, aceito([cupom('A'), cupom('B')]));
+    abrir();
+    await screen.findByText('Título B');
+    await esperarRespostas(servidor, 2);
 
-  expect(screen.getAllByTestId('carregando')).toHaveLength(1);
-  expect(screen.queryByText('Título X')).toBeNull();
-  expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(screen.getAllByTestId('carregando')).toHaveLength(1);
+    expect(screen.queryByText('Título X')).toBeNull();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
 
-  await act(async () => abaExpirados().props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(servidor.pedidos.map(statusDe)).toEqual([1, 2, 1, 2]));
-});
+    await act(async () => abaExpirados().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(servidor.pedidos.map(statusDe)).toEqual([1, 2, 1, 2]));
+  },
+);
 
 test('a refresh keeps both lists on show until each new answer replaces its own', async () => {
   responderPorStatus(aceito([cupom('A')]), aceito([cupom('B')]));
@@ -193,10 +198,7 @@ describe('copying a key', () => {
 });
 
 test('a coupon without its texts shows the rest and offers no copy; the other cards stay whole', async () => {
-  responderPorStatus(
-    aceito([{ limite: 1 }, cupom('FRETE15')]),
-    aceito([{ chave: 'SEMTITULO' }]),
-  );
+  responderPorStatus(aceito([{ limite: 1 }, cupom('FRETE15')]), aceito([{ chave: 'SEMTITULO' }]));
   abrir();
   await screen.findByText('FRETE15');
 

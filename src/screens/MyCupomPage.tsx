@@ -82,7 +82,11 @@ export function MyCupomPage() {
                 accessibilityLabel="Copiar chave"
                 onPress={() => CopiarChave(chave)}
               />
-              <Pressable onPress={() => CopiarChave(chave)} accessibilityRole="button" accessibilityHint="Copia a chave">
+              <Pressable
+                onPress={() => CopiarChave(chave)}
+                accessibilityRole="button"
+                accessibilityHint="Copia a chave"
+              >
                 <Text style={styles.chave}>{chave}</Text>
               </Pressable>
             </View>

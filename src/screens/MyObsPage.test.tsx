@@ -55,7 +55,12 @@ async function abrirCom(notas: object[], respostas: RespostasPorCaminho = {}) {
 
 async function conectar(app: ReturnType<typeof abrir>) {
   await act(() =>
-    app.model.logIn({ email: 'ana@norvale.example', senha: 'segredo', onSuccess: () => undefined, onFail: () => undefined }),
+    app.model.logIn({
+      email: 'ana@norvale.example',
+      senha: 'segredo',
+      onSuccess: () => undefined,
+      onFail: () => undefined,
+    }),
   );
   await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
 }
@@ -74,7 +79,9 @@ function escolher(rotulo: string, texto: string) {
 // The hint of a row: its icon's name and colour, and its text.
 function dica(rotulo: string) {
   const controle = screen.getByLabelText(rotulo);
-  const icone = controle.findAll((no) => no.props.name === 'chevron-right' || no.props.name === 'check-circle-outline')[0];
+  const icone = controle.findAll(
+    (no) => no.props.name === 'chevron-right' || no.props.name === 'check-circle-outline',
+  )[0];
   const texto = controle.findAll((no) => typeof no.props.children === 'string' && no.props.numberOfLines === 1)[0];
   return { icone: icone.props.name, cor: icone.props.color, texto: texto.props.children };
 }
@@ -123,9 +130,17 @@ describe('loading', () => {
     ['"sucesso" 0', json({ sucesso: 0, total: 1, rows: { '1': especie() } }), json({ sucesso: 0, total: 0 })],
     ['status 500', json({ sucesso: 1, total: 1, rows: { '1': especie() } }, 500), json({ sucesso: 1, total: 0 }, 500)],
     ['text that is not JSON', { status: 200, body: 'erro' }, { status: 200, body: '[1, 2' }],
-    ['a list where a record was expected', json({ sucesso: 1, total: 1, rows: [especie()] }), json({ sucesso: 1, total: 1, rows: { '1': [] } })],
+    [
+      'a list where a record was expected',
+      json({ sucesso: 1, total: 1, rows: [especie()] }),
+      json({ sucesso: 1, total: 1, rows: { '1': [] } }),
+    ],
     ['missing keys', aceito([especie({ id: null })]), json({ sucesso: 1, total: 1 })],
-    ['choices of the wrong shape', aceito([especie({ itens: [{ id: '1', descricao: 'Equino' }] })]), aceito([{ id: 501 }])],
+    [
+      'choices of the wrong shape',
+      aceito([especie({ itens: [{ id: '1', descricao: 'Equino' }] })]),
+      aceito([{ id: 501 }]),
+    ],
   ])('%s leaves the loading views in place', async (_caso, notas, topo) => {
     responder({ 'carrinho/observacao': notas, carrinho: topo });
     abrir();
@@ -154,12 +169,20 @@ describe('loading', () => {
 describe('choices', () => {
   test('the dropdown lists "Selecione..." and the texts; the hint reads "Selecione" in red until a choice, then the choice in green', async () => {
     await abrirCom([especie()]);
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({ icone: 'chevron-right', cor: vermelho, texto: 'Selecione' });
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'chevron-right',
+      cor: vermelho,
+      texto: 'Selecione',
+    });
 
     abrirEscolha('Escolher Espécie de BotuTurbo');
     expect(textosDasEntradas()).toEqual(['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino']);
     escolher('Escolher Espécie de BotuTurbo', 'Ovino/Caprino');
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Ovino/Caprino' });
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'check-circle-outline',
+      cor: verde,
+      texto: 'Ovino/Caprino',
+    });
     await waitFor(() => expect(salvos()).toEqual([{ empresa: 1, produto: 304, observacao: 3, dispositivo_token: '' }]));
   });
 
@@ -179,7 +202,11 @@ describe('choices', () => {
 
   test('a choice saved on an earlier visit shows from the first build', async () => {
     await abrirCom([especie({ carrinho_observacao: 2 })]);
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Bovino' });
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'check-circle-outline',
+      cor: verde,
+      texto: 'Bovino',
+    });
   });
 
   test('"Selecione..." after a choice sends 0, brings back the red hint and holds "CONTINUAR" back', async () => {
@@ -187,7 +214,11 @@ describe('choices', () => {
     await conectar(app);
 
     escolher('Escolher Espécie de BotuTurbo', 'Selecione...');
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({ icone: 'chevron-right', cor: vermelho, texto: 'Selecione' });
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'chevron-right',
+      cor: vermelho,
+      texto: 'Selecione',
+    });
     await waitFor(() => expect(salvos()).toEqual([{ empresa: 1, produto: 304, observacao: 0, dispositivo_token: '' }]));
 
     fireEvent.press(screen.getByText('CONTINUAR'));

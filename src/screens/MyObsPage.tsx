@@ -66,8 +66,7 @@ export function MyObsPage() {
 
   // Choices made on this screen, per row of the answer on show; a new answer brings its own.
   const [escolhas, setEscolhas] = useState<ReadonlyMap<Observacao, number>>(new Map());
-  const escolhaDe = (observacao: Observacao): number =>
-    escolhas.get(observacao) ?? observacao.carrinho_observacao ?? 0;
+  const escolhaDe = (observacao: Observacao): number => escolhas.get(observacao) ?? observacao.carrinho_observacao ?? 0;
 
   const init = () => {
     notas.init();

@@ -38,9 +38,7 @@ export function Abas({ abas }: { abas: readonly Aba[] }) {
             rippleColor="rgba(255, 255, 255, 0.3)"
           >
             <View style={styles.conteudoAba}>
-              <Text style={[styles.titulo, indice !== selecionada && styles.tituloApagado]}>
-                {aba.titulo}
-              </Text>
+              <Text style={[styles.titulo, indice !== selecionada && styles.tituloApagado]}>{aba.titulo}</Text>
               <View style={[styles.indicador, indice === selecionada && styles.indicadorAtivo]} />
             </View>
           </TouchableRipple>
