@@ -10,7 +10,7 @@ import {
   type RespostasPorCaminho,
 } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
-import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
@@ -50,16 +50,18 @@ const cabecalho = (quantidade: number, subtotal: string) => aceito([{ id: 501, q
 const linhasPadrao = () => aceito([linha(1, { quantidade: 2, produto_preco: '12.50', produto_saldo: 3.0 }), linha(2)]);
 const cabecalhoPadrao = () => cabecalho(3, '35.00');
 
-const corpoCarrinho = { empresa: 1, dispositivo_token: '' };
-const corpoMudanca = (produto: number, quantidade: number, preco: string) => ({
-  empresa: 1,
-  produto,
-  quantidade,
-  preco,
-  observacao_item: '',
-  observacao_texto: '',
-  dispositivo_token: '',
-});
+// Bodies as the server receives them, keys in the order they are written.
+const corpoCarrinho = '{"empresa":1,"dispositivo_token":""}';
+const corpoMudanca = (produto: number, quantidade: number, preco: string) =>
+  JSON.stringify({
+    empresa: 1,
+    produto,
+    quantidade,
+    preco,
+    observacao_item: '',
+    observacao_texto: '',
+    dispositivo_token: '',
+  });
 
 function abrir() {
   return renderizarApp('MyCarrinhoPage');
@@ -104,7 +106,7 @@ describe('loading', () => {
 
     await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
     expect(caminhos()).toEqual(['carrinho/item', 'carrinho']);
-    expect(servidor.pedidos.map(corpoDe)).toEqual([corpoCarrinho, corpoCarrinho]);
+    expect(servidor.pedidos.map((pedido) => pedido.body)).toEqual([corpoCarrinho, corpoCarrinho]);
     expect(screen.getAllByTestId('carregando')).toHaveLength(2);
     expect(screen.getByText('CONTINUAR')).toBeTruthy();
     itens.soltar();
@@ -308,7 +310,7 @@ describe('quantities', () => {
     expect(screen.getByText('(4)')).toBeTruthy();
     expect(screen.getByText('R$\u00a047,50')).toBeTruthy();
     await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(1));
-    expect(corpoDe(pedidos('carrinho/item/add')[0])).toEqual(corpoMudanca(1, 3, '12.50'));
+    expect(pedidos('carrinho/item/add')[0].body).toEqual(corpoMudanca(1, 3, '12.50'));
 
     mais(1);
     expect(await screen.findByText('Saldo insuficiente')).toBeTruthy();
@@ -340,7 +342,7 @@ describe('quantities', () => {
     menos(2);
     await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(2));
     await act(() => new Promise((ok) => setTimeout(ok, 150)));
-    expect(pedidos('carrinho/item/add').map(corpoDe)).toEqual([
+    expect(pedidos('carrinho/item/add').map((pedido) => pedido.body)).toEqual([
       corpoMudanca(2, 0, '10.00'),
       corpoMudanca(2, 0, '10.00'),
     ]);
@@ -358,7 +360,7 @@ describe('quantities', () => {
     menos(1);
     expect(await screen.findByText('VOLTAR AS COMPRAS')).toBeTruthy();
     expect(caminhos()).toEqual(['carrinho/item/add', 'carrinho/item', 'carrinho']);
-    expect(corpoDe(servidor.pedidos[0])).toEqual(corpoMudanca(1, 0, '10.00'));
+    expect(servidor.pedidos[0].body).toEqual(corpoMudanca(1, 0, '10.00'));
     expect(await screen.findByText('Nenhum item adicionado ao carrinho. ')).toBeTruthy();
   });
 
@@ -372,7 +374,7 @@ describe('quantities', () => {
     expect(screen.getByText('(5)')).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
     await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(2));
-    expect(corpoDe(pedidos('carrinho/item/add')[0])).toEqual(corpoMudanca(1, 2, 'dez reais'));
+    expect(pedidos('carrinho/item/add')[0].body).toEqual(corpoMudanca(1, 2, 'dez reais'));
   });
 });
 
@@ -406,7 +408,7 @@ describe('"CONTINUAR"', () => {
 
     fireEvent.press(screen.getByText('CONTINUAR'));
     await waitFor(() => expect(app.rotasPedidas).toEqual([rota]));
-    expect(corpoDe(pedidos('carrinho/observacao')[0])).toEqual(corpoCarrinho);
+    expect(pedidos('carrinho/observacao')[0].body).toEqual(corpoCarrinho);
   });
 
   test.each<[string, Resposta]>([

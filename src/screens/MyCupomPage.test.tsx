@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { textoDe } from '../../test/consultas';
+import { abrirRota } from '../rotas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { segurar } from '../../test/respostas';
 import type { Pedido, Resposta } from '../../test/servidorCaptura';
@@ -65,6 +66,25 @@ test('sends the valid-coupons request and then the expired one, before either an
   vigentes.soltar();
   expirados.soltar();
   expect(await screen.findAllByText(VAZIO)).toHaveLength(2);
+});
+
+test("a logged-in customer's requests carry the customer token", async () => {
+  servidor.responder((pedido) =>
+    pedido.url.endsWith('cliente/login') ? aceito([{ id: 7, nome: 'Ana', cliente_token: 'tok-ana' }]) : aceito([]),
+  );
+  const app = renderizarApp('MyHomePage');
+  await act(() =>
+    app.model.logIn({ email: 'ana@norvale.example', senha: 's', onSuccess: () => undefined, onFail: () => undefined }),
+  );
+  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
+  servidor.pedidos.length = 0;
+
+  act(() => abrirRota(app.navegacao, '/MyCupomPage'));
+  await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
+  expect(servidor.pedidos.map((pedido) => pedido.body)).toEqual([
+    '{"empresa":1,"dispositivo_token":null,"cliente_token":"tok-ana","status":1}',
+    '{"empresa":1,"dispositivo_token":null,"cliente_token":"tok-ana","status":2}',
+  ]);
 });
 
 test('each tab shows its own coupons as cards', async () => {

@@ -3,12 +3,15 @@ import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
-import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
 const responder = (respostas: RespostasPorCaminho) => responderPor(servidor, respostas);
-const salvos = () => pedidosPara(servidor, 'carrinho/observacao/salvar').map(corpoDe);
+const salvos = () => pedidosPara(servidor, 'carrinho/observacao/salvar').map((pedido) => pedido.body);
+// A saved choice as the server receives it, keys in the order they are written.
+const corpoSalvo = (produto: number, observacao: number) =>
+  JSON.stringify({ empresa: 1, produto, observacao, dispositivo_token: '' });
 
 const especie = (extra: object = {}) => ({
   id: 304,
@@ -38,7 +41,7 @@ const cor = (extra: object = {}) => ({
 });
 
 const cabecalho = (quantidade: number) => aceito([{ id: 501, quantidade, subtotal: '10.00' }]);
-const corpoCarrinho = { empresa: 1, dispositivo_token: '' };
+const corpoCarrinho = '{"empresa":1,"dispositivo_token":""}';
 const login = aceito([{ id: 7, nome: 'Ana', cliente_token: 'tok-ana' }]);
 
 function abrir() {
@@ -98,7 +101,7 @@ describe('loading', () => {
 
     await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
     expect(caminhos(servidor)).toEqual(['carrinho/observacao', 'carrinho']);
-    expect(servidor.pedidos.map(corpoDe)).toEqual([corpoCarrinho, corpoCarrinho]);
+    expect(servidor.pedidos.map((pedido) => pedido.body)).toEqual([corpoCarrinho, corpoCarrinho]);
     expect(screen.getAllByTestId('carregando')).toHaveLength(2);
     expect(screen.getByText('CONTINUAR')).toBeTruthy();
 
@@ -183,7 +186,7 @@ describe('choices', () => {
       cor: verde,
       texto: 'Ovino/Caprino',
     });
-    await waitFor(() => expect(salvos()).toEqual([{ empresa: 1, produto: 304, observacao: 3, dispositivo_token: '' }]));
+    await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 3)]));
   });
 
   test('an id that comes again keeps its first place and takes the later text', async () => {
@@ -219,7 +222,7 @@ describe('choices', () => {
       cor: vermelho,
       texto: 'Selecione',
     });
-    await waitFor(() => expect(salvos()).toEqual([{ empresa: 1, produto: 304, observacao: 0, dispositivo_token: '' }]));
+    await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 0)]));
 
     fireEvent.press(screen.getByText('CONTINUAR'));
     expect(await screen.findByText('Existem observações não preenchidas')).toBeTruthy();
