@@ -5,6 +5,7 @@ import { MyHomePage } from './screens/MyHomePage';
 import { MyProdutoPage } from './screens/MyProdutoPage';
 import { MyPadraoPage } from './screens/MyPadraoPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
 import { MyCadastroPage } from './screens/MyCadastroPage';
 import { MyEnderecoPage } from './screens/MyEnderecoPage';
 import { MyEnderecoAddPage } from './screens/MyEnderecoAddPage';
@@ -23,6 +24,7 @@ export function telasDoApp() {
       <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
       <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
       <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
+      <Stack.Screen name="MyCarrinhoPage" component={MyCarrinhoPage} />
       <Stack.Screen name="MyCadastroPage" component={MyCadastroPage} />
       <Stack.Screen name="MyEnderecoPage" component={MyEnderecoPage} />
       <Stack.Screen name="MyEnderecoAddPage" component={MyEnderecoAddPage} />

@@ -10,6 +10,9 @@ const noTopo = (texto: string) => screen.getAllByText(texto).at(-1);
 describe('_getRoute', () => {
   test.each([
     ['/MyHomePage', undefined],
+    ['/MyCarrinhoPage', undefined],
+    ['/MyCupomPage', undefined],
+    ['/MyObsPage', undefined],
     ['/MyDadosPage', undefined],
     ['/MySenhaPage', undefined],
     ['/MyEnderecoPage', { modoCheckout: 0 }],
@@ -32,6 +35,9 @@ describe('_getRoute', () => {
 describe('opening by route name', () => {
   test.each([
     ['/MyHomePage', 'Norvale USA'],
+    ['/MyCarrinhoPage', 'Meu carrinho'],
+    ['/MyCupomPage', 'Meus Cupons'],
+    ['/MyObsPage', 'Observação'],
     ['/MyDadosPage', 'Meus dados'],
     ['/MySenhaPage', 'ATUALIZAR'],
     ['/MyEnderecoPage', 'Endereços'],
@@ -66,7 +72,7 @@ describe('opening by route name', () => {
     expect(screen.queryByLabelText('Fechar')).toBeNull();
   });
 
-  test.each(['MyHomePage', '/myhomepage', '/MyCarrinhoPage', '/MyVendaPage', '/MyCheckoutPage', '/nada'])(
+  test.each(['MyHomePage', '/myhomepage', '/mycarrinhopage', 'MyObsPage', '/MyVendaPage', '/MyCheckoutPage', '/nada'])(
     '%s opens nothing',
     (nome) => {
       const app = renderizarApp('MyHomePage');

@@ -4,11 +4,23 @@ import type { RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
 import { MyLocationPage } from './screens/MyLocationPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
+import { MyObsPage } from './screens/MyObsPage';
+import { MyCupomPage } from './screens/MyCupomPage';
 import { MyDadosPage } from './screens/MyDadosPage';
 import { MySenhaPage } from './screens/MySenhaPage';
 import { MyEnderecoPage } from './screens/MyEnderecoPage';
 
-export type RotaNomeada = '/MyHomePage' | '/MyDadosPage' | '/MySenhaPage' | '/MyEnderecoPage' | '/MyLocationPage' | '/login';
+export type RotaNomeada =
+  | '/MyHomePage'
+  | '/MyCarrinhoPage'
+  | '/MyCupomPage'
+  | '/MyDadosPage'
+  | '/MySenhaPage'
+  | '/MyEnderecoPage'
+  | '/MyObsPage'
+  | '/MyLocationPage'
+  | '/login';
 
 type Rota<N extends RotaNomeada = RotaNomeada> = {
   name: N;
@@ -16,14 +28,16 @@ type Rota<N extends RotaNomeada = RotaNomeada> = {
   argumentos: RootStackParamList[N];
 };
 
-// The pages opened by name, in the order names are compared. "/MyCarrinhoPage",
-// "/MyVendaPage", "/MyCupomPage", "/MyCheckoutPage" and "/MyObsPage" join as their pages are
-// built; until then they open nothing.
+// The pages opened by name, in the order names are compared. "/MyVendaPage" and
+// "/MyCheckoutPage" join as their pages are built; until then they open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
+  { name: '/MyCarrinhoPage', pagina: MyCarrinhoPage, argumentos: undefined },
+  { name: '/MyCupomPage', pagina: MyCupomPage, argumentos: undefined },
   { name: '/MyDadosPage', pagina: MyDadosPage, argumentos: undefined },
   { name: '/MySenhaPage', pagina: MySenhaPage, argumentos: undefined },
   { name: '/MyEnderecoPage', pagina: MyEnderecoPage, argumentos: { modoCheckout: 0 } },
+  { name: '/MyObsPage', pagina: MyObsPage, argumentos: undefined },
   { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
   { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
 ];

@@ -36,12 +36,7 @@ function converter(valor: SQLiteBindValue | undefined): Valor {
 function argumentos(params: (SQLiteBindParams | SQLiteBindValue)[]): Argumentos {
   const unico = params.length === 1 ? params[0] : undefined;
   if (Array.isArray(unico)) return unico.map(converter);
-  if (
-    unico !== null &&
-    typeof unico === 'object' &&
-    !(unico instanceof ArrayBuffer) &&
-    !ArrayBuffer.isView(unico)
-  ) {
+  if (unico !== null && typeof unico === 'object' && !(unico instanceof ArrayBuffer) && !ArrayBuffer.isView(unico)) {
     const nomeados: Record<string, Valor> = {};
     for (const [chave, valor] of Object.entries(unico)) nomeados[chave.replace(/^[$:@]/, '')] = converter(valor);
     return nomeados;

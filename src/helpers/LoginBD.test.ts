@@ -1,11 +1,4 @@
-import {
-  idSisColumn,
-  idUserColumn,
-  LoginBD,
-  nomeUserColumn,
-  tokenDispColumn,
-  tokenUserColumn,
-} from './LoginBD';
+import { idSisColumn, idUserColumn, LoginBD, nomeUserColumn, tokenDispColumn, tokenUserColumn } from './LoginBD';
 
 describe('LoginBD', () => {
   test('every new LoginBD() is the one shared record, and it starts empty', () => {

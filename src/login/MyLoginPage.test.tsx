@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { renderizarApp, type Telas } from '../../test/renderizarApp';
+import { StyleSheet } from 'react-native';
+import { renderizarApp } from '../../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
@@ -20,14 +20,9 @@ const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente
 
 const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
 
-// A stand-in that shows the cart was pushed.
-function CarrinhoDeTeste() {
-  return <Text>carrinho de teste</Text>;
-}
-
 // The login screen pushed over the start screen, as the drawer opens it.
-function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
-  const app = renderizarApp('MyHomePage', undefined, outras);
+function abrirLogin(voltarCarrinho = 0) {
+  const app = renderizarApp('MyHomePage');
   act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
   return app;
 }
@@ -36,7 +31,8 @@ function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
 function corDoAviso(texto: string): unknown {
   let elemento = screen.getByText(texto).parent;
   while (elemento) {
-    const fundo = typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
+    const fundo =
+      typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
     if (fundo !== undefined) return fundo;
     elemento = elemento.parent;
   }
@@ -119,14 +115,14 @@ test('a success shows the green snack bar and two seconds later pushes the start
 
 test('with voltarCarrinho 1 a success leads to the cart', async () => {
   servidor.responder(() => aceito);
-  const app = abrirLogin(1, { MyCarrinhoPage: CarrinhoDeTeste });
+  const app = abrirLogin(1);
   preencher('ana@exemplo.com', 'segredo');
   conectar();
 
   await screen.findByText(sucesso);
   act(() => jest.advanceTimersByTime(2000));
   expect(app.rotaAtual().nome).toBe('MyCarrinhoPage');
-  expect(screen.getByText('carrinho de teste')).toBeTruthy();
+  expect(screen.getByText('Meu carrinho')).toBeTruthy();
 });
 
 test('a screen closed within the two seconds pushes nothing', async () => {

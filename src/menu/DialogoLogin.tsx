@@ -49,7 +49,10 @@ export function useDialogoLogin(voltarCarrinho: number): { _buildMessage: () => 
 }
 
 /** `exigirLogin(acao)` runs `acao` for a logged-in customer and shows the login-required dialog to a visitor. */
-export function useExigirLogin(voltarCarrinho: number): { exigirLogin: (acao: () => void) => void; dialogo: ReactNode } {
+export function useExigirLogin(voltarCarrinho: number): {
+  exigirLogin: (acao: () => void) => void;
+  dialogo: ReactNode;
+} {
   const userLoginModel = useUserLogin();
   const { _buildMessage, dialogo } = useDialogoLogin(voltarCarrinho);
   // Asked at the tap, so a log-in or log-out since the screen was drawn counts.

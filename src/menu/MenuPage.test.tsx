@@ -119,8 +119,8 @@ test.each(contaDoCliente)('a customer\'s "%s" asks for %s with no dialog', async
 
   expect(app.rotasPedidas).toEqual([rota]);
   expect(screen.queryByText(mensagem)).toBeNull();
-  // A page that the route opened covers the drawer; back from it, the drawer is still open.
-  if (app.pilha().length > 1) act(() => app.navegacao.goBack());
+  // A page that stands opens over this one; coming back shows the drawer still open.
+  if (app.rotaAtual().nome === rota) act(() => app.navegacao.goBack());
   expect(menuAberto()).toBe(true);
 });
 

@@ -42,7 +42,12 @@ export function MenuPage() {
   const entradas: Entrada[] = [
     { texto: 'Meu carrinho', icone: 'shopping-cart', abrir: () => abrirRota('/MyCarrinhoPage') },
     { texto: 'Monte sua Salada', icone: 'local-florist', cor: verde, abrir: navegateToSalada },
-    { texto: 'Meus pedidos', icone: 'format-list-numbered-rtl', precisaLogin: true, abrir: () => abrirRota('/MyVendaPage') },
+    {
+      texto: 'Meus pedidos',
+      icone: 'format-list-numbered-rtl',
+      precisaLogin: true,
+      abrir: () => abrirRota('/MyVendaPage'),
+    },
     { texto: 'Meus cupons', icone: 'local-offer', precisaLogin: true, abrir: () => abrirRota('/MyCupomPage') },
     { texto: 'Meus dados', icone: 'person-outline', precisaLogin: true, abrir: () => abrirRota('/MyDadosPage') },
     { texto: 'Meus endereços', icone: 'location-on', precisaLogin: true, abrir: () => abrirRota('/MyEnderecoPage') },

@@ -232,23 +232,26 @@ describe('UserLoginModel', () => {
     ['status 500', () => json({ sucesso: 1 }, 500)],
     ['an answer that is not JSON', () => ({ status: 200, body: '<html>erro</html>' })],
     ['"rows" without the row "1"', () => json({ sucesso: 1, total: 1, rows: {} })],
-  ])('an attempt that ends without a usable answer (%s) calls onSemResposta alone, while still busy', async (_caso, resposta) => {
-    const model = iniciarApp();
-    servidor.responder(resposta);
-    const chamadas: string[] = [];
-    const fim = new Promise<void>((resolve) => model.subscribe(() => !model.isLoading && resolve()));
+  ])(
+    'an attempt that ends without a usable answer (%s) calls onSemResposta alone, while still busy',
+    async (_caso, resposta) => {
+      const model = iniciarApp();
+      servidor.responder(resposta);
+      const chamadas: string[] = [];
+      const fim = new Promise<void>((resolve) => model.subscribe(() => !model.isLoading && resolve()));
 
-    await model.logIn({
-      email: 'ana@exemplo.com',
-      senha: 's',
-      onSuccess: () => chamadas.push('onSuccess'),
-      onFail: () => chamadas.push('onFail'),
-      onSemResposta: () => chamadas.push(`onSemResposta isLoading=${model.isLoading}`),
-    });
-    await fim;
+      await model.logIn({
+        email: 'ana@exemplo.com',
+        senha: 's',
+        onSuccess: () => chamadas.push('onSuccess'),
+        onFail: () => chamadas.push('onFail'),
+        onSemResposta: () => chamadas.push(`onSemResposta isLoading=${model.isLoading}`),
+      });
+      await fim;
 
-    expect(chamadas).toEqual(['onSemResposta isLoading=true']);
-  });
+      expect(chamadas).toEqual(['onSemResposta isLoading=true']);
+    },
+  );
 
   test('a row without "nome" and "cliente_token" still logs the customer in', async () => {
     const model = iniciarApp();

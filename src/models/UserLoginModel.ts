@@ -1,7 +1,7 @@
 import { DBHelper } from '../helpers/DBHelper';
 import { LoginBD } from '../helpers/LoginBD';
 import { PessoaService } from '../services/PessoaService';
-import type { Resposta } from '../services/requisicao';
+import type { Resposta } from '../services/resposta';
 import { lerUnico } from './envelope';
 import { Login } from './Login';
 

@@ -109,30 +109,22 @@ describe('calcular', () => {
     [
       6,
       { volume: '1', concentracao: '74', motilidade: '29', dose: '4' },
-      'Number of straws: 5.36\n' +
-        'Resuspend Taurel Volume:  1.68 mL \n' +
-        'Final volume after dilution:  2.68 mL\n',
+      'Number of straws: 5.36\n' + 'Resuspend Taurel Volume:  1.68 mL \n' + 'Final volume after dilution:  2.68 mL\n',
     ],
     [
       6,
       { volume: '0.1', concentracao: '350', motilidade: '65', dose: '25' },
-      'Number of straws: 0.91\n' +
-        'Resuspend Taurel Volume:  0.35 mL \n' +
-        'Final volume after dilution:  0.45 mL\n',
+      'Number of straws: 0.91\n' + 'Resuspend Taurel Volume:  0.35 mL \n' + 'Final volume after dilution:  0.45 mL\n',
     ],
     [
       7,
       { volume: '0.1', concentracao: '700', motilidade: '65', dose: '25' },
-      'Number of straws: 1.82\n' +
-        'Resuspend Taurel Volume:  0.35 mL \n' +
-        'Final volume after dilution: 0.45 mL\n',
+      'Number of straws: 1.82\n' + 'Resuspend Taurel Volume:  0.35 mL \n' + 'Final volume after dilution: 0.45 mL\n',
     ],
     [
       6,
       { volume: '0.1', concentracao: '80', motilidade: '35', dose: '40' },
-      'Number of straws: 0.07\n' +
-        'Resuspend Taurel Volume:  -0.07 mL \n' +
-        'Final volume after dilution:  0.04 mL\n',
+      'Number of straws: 0.07\n' + 'Resuspend Taurel Volume:  -0.07 mL \n' + 'Final volume after dilution:  0.04 mL\n',
     ],
     [
       2,

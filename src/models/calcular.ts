@@ -16,7 +16,7 @@ const BAIXA_CONCENTRACAO = 'Error, Click Cooled or Centrifuged.\nVery low concen
 
 // The grouping of the products fixes the last bits of the result, and with them some roundings.
 function numeroDeDoses({ volume, concentracao, motilidade, dose }: Entradas): number {
-  return ((volume * concentracao) * (motilidade / 100)) / dose;
+  return (volume * concentracao * (motilidade / 100)) / dose;
 }
 
 type Diluicao = { razao: number; doses: number; semen: number; extensor: number; volumeDose: number };

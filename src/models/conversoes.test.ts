@@ -50,8 +50,10 @@ describe('LeitorRegistro', () => {
 
   test('a misplaced value never reaches the message', () => {
     const ler = new LeitorRegistro('Login', { id: 'c7a1f0e2b9d84e31' });
-    expect(() => ler.inteiro('id')).toThrow(expect.objectContaining({
-      message: expect.not.stringContaining('c7a1f0e2b9d84e31'),
-    }));
+    expect(() => ler.inteiro('id')).toThrow(
+      expect.objectContaining({
+        message: expect.not.stringContaining('c7a1f0e2b9d84e31'),
+      }),
+    );
   });
 });

@@ -30,9 +30,7 @@ export class LeitorRegistro {
   }
 
   private erroDeTipo(chave: string, esperado: string): TypeError {
-    return new TypeError(
-      `${this.modelo}.${chave}: expected ${esperado}, got ${descreverTipo(this.json[chave])}`,
-    );
+    return new TypeError(`${this.modelo}.${chave}: expected ${esperado}, got ${descreverTipo(this.json[chave])}`);
   }
 
   // The JSON reader gives 1.0 as 1, so only reals with a fraction are refused here.

@@ -18,10 +18,19 @@ test.each<[unknown, string]>([
   expect(dinheiro(valor)).toBe(esperado);
 });
 
-test.each<[unknown]>([['12,50'], ['abc'], [''], ['NaN'], ['Infinity'], ['1e3'], ['0x10'], [null], [undefined], [NaN], [{}]])(
-  '%p is no amount: nothing is shown and nothing is read',
-  (valor) => {
-    expect(dinheiro(valor)).toBe('');
-    expect(lerDecimal(valor)).toBeUndefined();
-  },
-);
+test.each<[unknown]>([
+  ['12,50'],
+  ['abc'],
+  [''],
+  ['NaN'],
+  ['Infinity'],
+  ['1e3'],
+  ['0x10'],
+  [null],
+  [undefined],
+  [NaN],
+  [{}],
+])('%p is no amount: nothing is shown and nothing is read', (valor) => {
+  expect(dinheiro(valor)).toBe('');
+  expect(lerDecimal(valor)).toBeUndefined();
+});

@@ -1,6 +1,6 @@
 import { aceita, lerCabecalho, lerLista, lerUnico, textoDe } from './envelope';
 import type { RegistroJson } from './conversoes';
-import type { Resposta } from '../services/requisicao';
+import type { Resposta } from '../services/resposta';
 
 const comLinha = (json: RegistroJson, linha: number) => ({ linha, nome: json.nome });
 

@@ -1,6 +1,6 @@
 // Reading the shop server's answers: whether one was accepted, its rows as models, its failure text.
 
-import type { Resposta } from '../services/requisicao';
+import type { Resposta } from '../services/resposta';
 import { descreverTipo, type RegistroJson } from './conversoes';
 
 export type FromJson<T> = (json: RegistroJson, linha: number) => T;

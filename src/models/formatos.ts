@@ -3,8 +3,7 @@
 // the JavaScript engine implements toFixed/toPrecision (engines have differed on them).
 
 // JavaScript's trim set, plus the line break U+0085.
-const BRANCO =
-  '[\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]';
+const BRANCO = '[\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]';
 const NUMERO = new RegExp(
   `^${BRANCO}*([+-]?(?:Infinity|NaN|(?:[0-9]+(?:\\.[0-9]*)?|\\.[0-9]+)(?:[eE][+-]?[0-9]+)?))${BRANCO}*$`,
 );
@@ -52,7 +51,9 @@ function escalar({ numerador, denominador }: Fracao, expoente: number): Fracao {
 export function formatoFixo(x: number): string {
   if (Number.isNaN(x)) return 'NaN';
   if (Math.abs(x) >= 1e21) return formatoCurto(x);
-  const centesimos = arredondar(escalar(valorExato(x), -2)).toString().padStart(3, '0');
+  const centesimos = arredondar(escalar(valorExato(x), -2))
+    .toString()
+    .padStart(3, '0');
   return `${x < 0 ? '-' : ''}${centesimos.slice(0, -2)}.${centesimos.slice(-2)}`;
 }
 

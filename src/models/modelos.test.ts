@@ -25,6 +25,7 @@ const T = 'texto';
 const V = 'textoVazio';
 
 // The kinds each answer key must have, as the server documents them.
+// prettier-ignore
 const modelos: [string, Modelo, string, { [campo: string]: Tipo }][] = [
   ['Login', Login, 'cliente/login', { id: I, nome: V, cliente_token: V }],
   ['Pessoa', Pessoa, 'cliente', {
@@ -70,7 +71,12 @@ const modelos: [string, Modelo, string, { [campo: string]: Tipo }][] = [
 ];
 
 const padrao: { [tipo in Tipo]: unknown } = {
-  inteiro: null, texto: null, textoVazio: '', real: null, lista: null, sexo: 0,
+  inteiro: null,
+  texto: null,
+  textoVazio: '',
+  real: null,
+  lista: null,
+  sexo: 0,
 };
 
 const deOutroTipo: { [tipo in Tipo]: unknown[] } = {
@@ -82,9 +88,9 @@ const deOutroTipo: { [tipo in Tipo]: unknown[] } = {
   sexo: [],
 };
 
-const respostas = JSON.parse(
-  readFileSync(join(__dirname, '__fixtures__', 'respostas.json'), 'utf8'),
-) as { [caminho: string]: { rows: { [chave: string]: RegistroJson } } };
+const respostas = JSON.parse(readFileSync(join(__dirname, '__fixtures__', 'respostas.json'), 'utf8')) as {
+  [caminho: string]: { rows: { [chave: string]: RegistroJson } };
+};
 
 function comPadroes(campos: { [campo: string]: Tipo }, nome: string, linha: RegistroJson) {
   const esperado: { [campo: string]: unknown } = nome === 'Observacao' ? { linha: null } : {};

@@ -1,9 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { Text } from 'react-native';
 import { caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
 import { vemAntes } from '../../test/consultas';
-import { renderizarApp, type Telas } from '../../test/renderizarApp';
+import { renderizarApp } from '../../test/renderizarApp';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
@@ -11,7 +10,20 @@ const servidor = usarServidorDeTeste();
 
 const exato = { normalizer: getDefaultNormalizer({ trim: false }) };
 
-const CAMPOS = ['cpf', 'nome', 'apelido', 'email', 'celular', 'senha', 'cep', 'endereco', 'numero', 'bairro', 'cidade', 'uf'];
+const CAMPOS = [
+  'cpf',
+  'nome',
+  'apelido',
+  'email',
+  'celular',
+  'senha',
+  'cep',
+  'endereco',
+  'numero',
+  'bairro',
+  'cidade',
+  'uf',
+];
 
 // What a customer types; the masked fields get digits only.
 const DIGITADOS = {
@@ -35,15 +47,13 @@ const CADASTRO =
   '"endereco_cep":"80.010-000","endereco_nome":"Praça Tiradentes","endereco_numero":"10A",' +
   '"endereco_bairro":"Centro","endereco_cidade":"Curitiba","endereco_uf":"PR"}';
 
+const NOTA = ' * Ao me cadastrar estou de acordo com os Termos de Uso e Política de Privacidade.';
+
 const CONECTADA = aceito([{ id: 3, nome: 'Carla Dias', cliente_token: 'tok-3' }]);
 
-function CarrinhoDeTeste() {
-  return <Text>carrinho de teste</Text>;
-}
-
 // As a visitor gets there: the login screen over the start screen, then its registration button.
-function abrirCadastro(voltarCarrinho = 0, extras: Telas = {}) {
-  const app = renderizarApp('MyHomePage', undefined, extras);
+function abrirCadastro(voltarCarrinho = 0) {
+  const app = renderizarApp('MyHomePage');
   act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
   fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
   return app;
@@ -66,7 +76,7 @@ test('twelve fields in order in a card with the note, "SALVAR" under it; the CPF
   campos.slice(1).forEach((campo, indice) => expect(vemAntes(screen.root, campos[indice], campo)).toBe(true));
   expect(screen.getByTestId('senha').props.secureTextEntry).toBe(true);
   expect(screen.queryByLabelText('Complemento ')).toBeNull();
-  const nota = screen.getByText(' * Ao me cadastrar estou de acordo com os Termos de Uso e Política de Privacidade.', exato);
+  const nota = screen.getByText(NOTA, exato);
   expect(nota).toHaveStyle({ color: '#F44336', fontWeight: 'bold' });
   expect(vemAntes(screen.root, campos[11], nota)).toBe(true);
   expect(ultimoFocado()).toBe('cpf');
@@ -101,7 +111,7 @@ test.each<[string, Partial<typeof DIGITADOS>, string[]]>([
 });
 
 describe('a sign-up the server takes', () => {
-  test('goes out with the texts as shown, logs in with the e-mail, shows the login screen at once, then the start screen', async () => {
+  test('goes out as shown, logs in with the e-mail, shows the login screen at once, then the start', async () => {
     const login = retida(CONECTADA);
     responderPorCaminho(servidor, {
       'api/v1/cliente/cadastrar': json({ sucesso: 1, total: 1, rows: { '1': { id: 3 } } }),
@@ -126,8 +136,11 @@ describe('a sign-up the server takes', () => {
   });
 
   test('with voltarCarrinho 1 ends on the cart', async () => {
-    responderPorCaminho(servidor, { 'api/v1/cliente/cadastrar': json({ sucesso: 1 }), 'api/v1/cliente/login': CONECTADA });
-    const app = abrirCadastro(1, { MyCarrinhoPage: CarrinhoDeTeste });
+    responderPorCaminho(servidor, {
+      'api/v1/cliente/cadastrar': json({ sucesso: 1 }),
+      'api/v1/cliente/login': CONECTADA,
+    });
+    const app = abrirCadastro(1);
     preencher();
     salvar();
 
@@ -155,7 +168,11 @@ describe('a sign-up the server takes', () => {
 
 describe('a sign-up the server refuses', () => {
   test.each<[string, Resposta, string]>([
-    ['"sucesso" 0 with "mensagem"', json({ sucesso: 0, mensagem: 'Este e-mail já está cadastrado.' }), 'Este e-mail já está cadastrado.'],
+    [
+      '"sucesso" 0 with "mensagem"',
+      json({ sucesso: 0, mensagem: 'Este e-mail já está cadastrado.' }),
+      'Este e-mail já está cadastrado.',
+    ],
     ['"sucesso" as the text "1"', json({ sucesso: '1', mensagem: 'Recusado.' }), 'Recusado.'],
     [
       'no "mensagem"',
@@ -237,9 +254,15 @@ test('a success that arrives after the screen closed starts no log-in and opens 
 });
 
 describe('postal-code lookup', () => {
-  const CURITIBA = { cep: '80010-000', logradouro: 'Praça Tiradentes', bairro: 'Centro', localidade: 'Curitiba', uf: 'PR' };
+  const CURITIBA = {
+    cep: '80010-000',
+    logradouro: 'Praça Tiradentes',
+    bairro: 'Centro',
+    localidade: 'Curitiba',
+    uf: 'PR',
+  };
 
-  test('asks for the digits of the masked code, fills four fields, focuses the number; the lookup\'s texts are sent', async () => {
+  test('asks for the masked code\'s digits, fills four fields, focuses the number; their texts are sent', async () => {
     responderPorCaminho(servidor, {
       'ws/80010000/json/': json(CURITIBA),
       'api/v1/cliente/cadastrar': json({ sucesso: 0, mensagem: 'Recusado.' }),

@@ -18,7 +18,7 @@ import { CAMPOS_OBRIGATORIOS, Dialogo, useAlerta } from '../widgets/Dialogos';
 import { useAviso } from '../widgets/useAviso';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
-import { useMontado } from '../widgets/useMontado';
+import { useAberta } from '../widgets/useAberta';
 
 const CAMPOS = {
   cpf: 'cpf',
@@ -37,6 +37,7 @@ const CAMPOS = {
 
 type Valores = Formulario<keyof typeof CAMPOS>['valores'];
 
+const NOTA = ' * Ao me cadastrar estou de acordo com os Termos de Uso e Política de Privacidade.';
 const RECUSA_SEM_TEXTO = 'Não foi possível concluir o cadastro. Confira os dados e tente novamente.';
 
 /** Signs a new customer up, then logs the customer in with the e-mail and password just given. */
@@ -50,7 +51,7 @@ export function MyCadastroPage() {
   const _searchCep = useBuscaCep(form, numero);
   const { _showAlert, alerta } = useAlerta();
   const { mostrarFalha, aviso } = useAviso();
-  const montado = useMontado();
+  const aberta = useAberta();
   const [recusa, setRecusa] = useState({ visivel: false, texto: '' });
   // One tap, one sign-up: a tap while the request is out sends nothing.
   const cadastrando = useRef(false);
@@ -64,12 +65,12 @@ export function MyCadastroPage() {
 
   // Run by the log-in that the sign-up started, while the login screen lies over this one.
   const _onSuccess = () => {
-    if (!montado.current) return;
+    if (!aberta.current) return;
     if (voltarCarrinho !== 0) _navegateToCart();
     else _navegateToHome();
   };
   const _onFail = () => {
-    if (montado.current) mostrarFalha(NAO_ENCONTRADO);
+    if (aberta.current) mostrarFalha(NAO_ENCONTRADO);
   };
 
   const addPessoa = (model: UserLoginModel, login: LoginBD, valores: Valores) => {
@@ -91,7 +92,7 @@ export function MyCadastroPage() {
         endereco_uf: valores.uf,
       })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         if (!aceita(resposta)) {
           setRecusa({ visivel: true, texto: textoDe(resposta, 'mensagem') ?? RECUSA_SEM_TEXTO });
           return;
@@ -140,7 +141,7 @@ export function MyCadastroPage() {
         <Card style={styles.cartao}>
           <Card.Content>
             {_buildFormulario()}
-            <Text style={styles.nota}>{' * Ao me cadastrar estou de acordo com os Termos de Uso e Política de Privacidade.'}</Text>
+            <Text style={styles.nota}>{NOTA}</Text>
           </Card.Content>
         </Card>
         <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>

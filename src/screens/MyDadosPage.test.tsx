@@ -157,7 +157,7 @@ test('a save sends every field as shown, the CPF as the server sent it', async (
 });
 
 test.each<[string, string, string, Resposta]>([
-  ['"sucesso" 0', 'Atenção', 'Este e-mail já está em uso.', json({ sucesso: 0, message: 'Este e-mail já está em uso.' })],
+  ['"sucesso" 0', 'Atenção', 'E-mail em uso.', json({ sucesso: 0, message: 'E-mail em uso.' })],
   ['"sucesso" 1', 'Sucesso', 'Salvo.', json({ sucesso: 1, message: 'Salvo.' })],
   ['"sucesso" 2', 'Sucesso', 'Salvo.', json({ sucesso: 2, message: 'Salvo.' })],
   ['no "sucesso"', 'Sucesso', 'Salvo.', json({ message: 'Salvo.' })],
@@ -187,7 +187,7 @@ test.each<[string, Resposta]>([
 });
 
 describe('postal-code lookup', () => {
-  test('asks with the code the server sent, fills four fields, keeps code and number and focuses the number', async () => {
+  test('asks with the code the server sent, fills four fields, keeps code and number, focuses the number', async () => {
     await abrirCarregado({ 'ws/01001000/json/': json({ ...VIACEP, logradouro: 'Praça da Sé, lado ímpar' }) });
     fireEvent.changeText(screen.getByTestId('endereco'), 'Rua digitada');
 

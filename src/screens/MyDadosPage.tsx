@@ -15,7 +15,7 @@ import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useCarga } from '../widgets/useCarga';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
-import { useMontado } from '../widgets/useMontado';
+import { useAberta } from '../widgets/useAberta';
 
 const CAMPOS = {
   cpf: 'cpf',
@@ -59,7 +59,7 @@ export function MyDadosPage() {
   const numero = useRef<Focavel>(null);
   const _searchCep = useBuscaCep(form, numero);
   const { _showAlert, alerta } = useAlerta();
-  const montado = useMontado();
+  const aberta = useAberta();
 
   const { dados: pessoa, init } = useCarga(() =>
     new PessoaService().getPessoa({ login: loginBD }).then((resposta) => lerUnico(resposta, Pessoa.fromJson)),
@@ -86,7 +86,7 @@ export function MyDadosPage() {
         endereco_uf: valores.uf,
       })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         // Only an explicit 0 is a refusal here.
         const titulo = resposta.sucesso === 0 ? 'Atenção' : 'Sucesso';
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
@@ -130,7 +130,9 @@ export function MyDadosPage() {
   return (
     <PaginaComMenu
       titulo="Meus dados"
-      acoes={<Appbar.Action icon="refresh" containerColor="transparent" accessibilityLabel="Recarregar" onPress={init} />}
+      acoes={
+        <Appbar.Action icon="refresh" containerColor="transparent" accessibilityLabel="Recarregar" onPress={init} />
+      }
     >
       <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
         {_buildFormulario()}

@@ -20,7 +20,17 @@ const CURITIBA = Endereco.fromJson({
   uf: 'PR',
 });
 
-const NOVO = { cep: '01.001-000', endereco: 'Praça da Sé', numero: '200', bairro: 'Sé Centro', cidade: 'São Paulo', uf: 'SP' };
+const NOVO = {
+  cep: '01.001-000',
+  endereco: 'Praça da Sé',
+  numero: '200',
+  bairro: 'Sé Centro',
+  cidade: 'São Paulo',
+  uf: 'SP',
+};
+
+// The save is taken and the list it opens has no addresses.
+const SALVO = { 'api/v1/cliente/endereco/add': json({ sucesso: 1 }), 'api/v1/cliente/endereco': aceito([]) };
 
 const valor = (campo: string): unknown => screen.getByTestId(campo).props.value;
 const valores = () => Object.fromEntries(CAMPOS.map((campo) => [campo, valor(campo)]));
@@ -69,7 +79,18 @@ test('the postal code takes what is typed, without the mask', () => {
 });
 
 test.each<[string, Partial<Record<string, string>>, string[]]>([
-  ['an empty form', {}, ['CEP inválido.', 'Endereço inválido.', 'Número inválido.', 'Bairro inválido.', 'Cidade inválido.', 'UF inválido.']],
+  [
+    'an empty form',
+    {},
+    [
+      'CEP inválido.',
+      'Endereço inválido.',
+      'Número inválido.',
+      'Bairro inválido.',
+      'Cidade inválido.',
+      'UF inválido.',
+    ],
+  ],
   ['a district of two characters', { ...NOVO, bairro: 'Sé' }, ['Bairro inválido.']],
   ['no state', { ...NOVO, uf: '' }, ['UF inválido.']],
 ])('%s: messages, the invalid-form alert, nothing sent', async (_caso, textos, mensagens) => {
@@ -85,7 +106,7 @@ test.each<[string, Partial<Record<string, string>>, string[]]>([
 });
 
 describe('saving', () => {
-  test('a new address goes out with id 0, the texts as typed and an empty complement; the new list opens over the form', async () => {
+  test('a new address goes out with id 0, texts as typed, an empty complement; a new list opens over it', async () => {
     responderPorCaminho(servidor, {
       'api/v1/cliente/endereco/add': json({ sucesso: 1, mensagem: 'Endereço incluído.' }),
       'api/v1/cliente/endereco': aceito([]),
@@ -109,14 +130,14 @@ describe('saving', () => {
     expect(Object.fromEntries(CAMPOS.map((campo) => [campo, abaixo(campo)]))).toEqual({ ...NOVO, complemento: '' });
   });
 
-  test.each([0, 1])('a changed address goes out with its id; saved in mode %i, the new list is in that mode', async (modoCheckout) => {
-    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': json({ sucesso: 1 }), 'api/v1/cliente/endereco': aceito([]) });
-    const app = abrirForm(CURITIBA, modoCheckout);
+  test.each([0, 1])('a changed address goes out with its id; saved in mode %i, so is the list', async (modo) => {
+    responderPorCaminho(servidor, SALVO);
+    const app = abrirForm(CURITIBA, modo);
     preencher({ numero: '46B' });
     salvar();
 
     await esperarRespostas(servidor, 2);
-    expect(app.rotaAtual()).toEqual({ nome: 'MyEnderecoPage', params: { modoCheckout } });
+    expect(app.rotaAtual()).toEqual({ nome: 'MyEnderecoPage', params: { modoCheckout: modo } });
     expect(JSON.parse(servidor.pedidos[0].body)).toMatchObject({
       endereco_id: 12,
       endereco_numero: '46B',
@@ -125,7 +146,7 @@ describe('saving', () => {
   });
 
   test.each<[string, Resposta, string]>([
-    ['"mensagem"', json({ sucesso: 0, error_msg: 'Erro interno.', mensagem: 'Informe a cidade.' }), 'Informe a cidade.'],
+    ['"mensagem"', json({ sucesso: 0, error_msg: 'Erro.', mensagem: 'Informe a cidade.' }), 'Informe a cidade.'],
     ['"message"', json({ sucesso: 0, message: 'Endereço recusado.' }), 'Endereço recusado.'],
     ['"error_msg"', json({ sucesso: 0, error_msg: 'Endereço não encontrado.' }), 'Endereço não encontrado.'],
     ['no text', json({ sucesso: '1' }), 'Não foi possível salvar o endereço. Confira os dados e tente novamente.'],
@@ -155,7 +176,7 @@ describe('saving', () => {
   });
 
   test('each tap sends one request, and each success opens its own list', async () => {
-    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': json({ sucesso: 1 }), 'api/v1/cliente/endereco': aceito([]) });
+    responderPorCaminho(servidor, SALVO);
     const app = abrirForm(CURITIBA);
     salvar();
     salvar();
@@ -179,9 +200,16 @@ describe('saving', () => {
 });
 
 describe('postal-code lookup', () => {
-  test('overwrites street, district, city and state of a changed address; keeps code, number and complement', async () => {
+  test('overwrites street, district, city and state; keeps code, number and complement', async () => {
     responderPorCaminho(servidor, {
-      'ws/01001000/json/': json({ cep: '01001-000', logradouro: 'Praça da Sé', complemento: 'lado ímpar', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' }),
+      'ws/01001000/json/': json({
+        cep: '01001-000',
+        logradouro: 'Praça da Sé',
+        complemento: 'lado ímpar',
+        bairro: 'Sé',
+        localidade: 'São Paulo',
+        uf: 'SP',
+      }),
     });
     abrirForm(CURITIBA);
     preencher({ cep: '01001-000' });

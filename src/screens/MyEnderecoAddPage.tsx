@@ -15,7 +15,7 @@ import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
-import { useMontado } from '../widgets/useMontado';
+import { useAberta } from '../widgets/useAberta';
 
 const CAMPOS = {
   cep: 'cep',
@@ -52,7 +52,7 @@ export function MyEnderecoAddPage() {
   const numero = useRef<Focavel>(null);
   const _searchCep = useBuscaCep(form, numero);
   const { _showAlert, alerta } = useAlerta();
-  const montado = useMontado();
+  const aberta = useAberta();
 
   // A change starts from the address as it is; either way the postal code takes the focus.
   const init = useCallback(() => {
@@ -85,7 +85,7 @@ export function MyEnderecoAddPage() {
         endereco_complemento: valores.complemento,
       })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         if (aceita(resposta)) navegacao.push('MyEnderecoPage', { modoCheckout });
         else _showAlert('Atenção', textoDaRecusa(resposta));
       })

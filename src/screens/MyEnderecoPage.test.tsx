@@ -19,7 +19,17 @@ const CAMPINAS = {
   cidade: 'Campinas',
   uf: 'SP',
 };
-const CURITIBA = { ...CAMPINAS, id: 12, cep: '80010000', endereco: 'Praça Tiradentes', numero: '45', complemento: '', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' };
+const CURITIBA = {
+  ...CAMPINAS,
+  id: 12,
+  cep: '80010000',
+  endereco: 'Praça Tiradentes',
+  numero: '45',
+  complemento: '',
+  bairro: 'Centro',
+  cidade: 'Curitiba',
+  uf: 'PR',
+};
 
 function CheckoutDeTeste() {
   const { enderecoEntrega } = useArgumentos<'MyCheckoutPage'>();
@@ -58,7 +68,11 @@ test('shows the loading view until the addresses come, then one card per address
   await waitFor(() => expect(linhas()).toHaveLength(2));
   expect(servidor.pedidos[0].url).toBe('/api/v1/cliente/endereco');
   expect(corpoDe(servidor.pedidos[0])).toEqual({ empresa: 1, dispositivo_token: null, cliente_token: 'tok-7' });
-  expect(textosDe(linhas()[0])).toEqual(['Rua das Acácias, 120', 'CEP: 13054700', 'Distrito Industrial - Campinas / SP']);
+  expect(textosDe(linhas()[0])).toEqual([
+    'Rua das Acácias, 120',
+    'CEP: 13054700',
+    'Distrito Industrial - Campinas / SP',
+  ]);
   expect(textosDe(linhas()[1])).toEqual(['Praça Tiradentes, 45', 'CEP: 80010000', 'Centro - Curitiba / PR']);
   expect(screen.queryByText('Galpão 2')).toBeNull();
   expect(screen.getAllByText('Endereços').length).toBeGreaterThan(0);

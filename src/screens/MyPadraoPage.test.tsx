@@ -69,7 +69,10 @@ test('the HTML is rendered formatted; scripts, styles and embedded content are l
 test('links open only web, mail and phone addresses', async () => {
   const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   servidor.responder(() =>
-    padrao('Termos', '<p><a href="https://norvale.example/termos">site</a> <a href="javascript:alert(1)">truque</a></p>'),
+    padrao(
+      'Termos',
+      '<p><a href="https://norvale.example/termos">site</a> <a href="javascript:alert(1)">truque</a></p>',
+    ),
   );
   abrir(1);
 

@@ -11,7 +11,7 @@ import { aceita } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos } from '../navegacao';
 import { HomeService } from '../services/HomeService';
-import type { Resposta } from '../services/requisicao';
+import type { Resposta } from '../services/resposta';
 import { useCarga } from '../widgets/useCarga';
 
 type Padrao = { titulo?: string; texto?: string };

@@ -49,11 +49,35 @@ const LINHA_DO_MODO: Record<number, string> = {
 
 describe('mode buttons per department', () => {
   test.each([
-    [1, [['COOLED DILUTED', 1], ['COOLED CENTRIFUGED', 2]]],
-    [2, [['COOLED DILUTED', 3], ['COOLED CENTRIFUGED', 4]]],
+    [
+      1,
+      [
+        ['COOLED DILUTED', 1],
+        ['COOLED CENTRIFUGED', 2],
+      ],
+    ],
+    [
+      2,
+      [
+        ['COOLED DILUTED', 3],
+        ['COOLED CENTRIFUGED', 4],
+      ],
+    ],
     [3, [['FROZEN', 5]]],
-    [4, [['0,5 mL STRAWS', 6], ['0,25 mL STRAWS', 7]]],
-    [5, [['0,5 mL STRAWS', 6], ['0,25 mL STRAWS', 7]]],
+    [
+      4,
+      [
+        ['0,5 mL STRAWS', 6],
+        ['0,25 mL STRAWS', 7],
+      ],
+    ],
+    [
+      5,
+      [
+        ['0,5 mL STRAWS', 6],
+        ['0,25 mL STRAWS', 7],
+      ],
+    ],
   ] as [number, [string, number][]][])('department %i shows its buttons, each computing its mode', (id, botoes) => {
     abrirCalculadora(id);
     expect(botoesVisiveis()).toEqual(botoes.map(([texto]) => texto));
@@ -61,7 +85,9 @@ describe('mode buttons per department', () => {
     for (const [texto, modo] of botoes) {
       fireEvent.press(screen.getByRole('button', { name: texto }));
       expect(resultado()).toContain(LINHA_DO_MODO[modo]);
-      for (const outro of Object.keys(LINHA_DO_MODO).map(Number).filter((m) => m !== modo)) {
+      for (const outro of Object.keys(LINHA_DO_MODO)
+        .map(Number)
+        .filter((m) => m !== modo)) {
         expect(resultado()).not.toContain(LINHA_DO_MODO[outro]);
       }
     }
@@ -137,7 +163,9 @@ describe('without a department', () => {
   test('is titled "Monte sua salada" and starts as the first department', () => {
     abrirSalada();
     expect(screen.getByRole('header', { name: 'Monte sua salada' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Equine Cooled Extavo or Ravlin' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: 'Equine Cooled Extavo or Ravlin' }).props.accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
     expect(botoesVisiveis()).toEqual(['COOLED DILUTED', 'COOLED CENTRIFUGED']);
@@ -147,7 +175,7 @@ describe('without a department', () => {
     ['Equine Cooled Extavo Prime or Crest', ['COOLED DILUTED', 'COOLED CENTRIFUGED'], 'Dose (Sperm x 10⁶)', 3],
     ['Equine Frozen', ['FROZEN'], 'Sperm (x10⁶)/Straws', 5],
     ['Ovine Caprine Frozen', ['0,5 mL STRAWS', '0,25 mL STRAWS'], 'Sperm (x10⁶)/Straws', 6],
-  ])('choosing %p offers that department\'s form and modes', (nome, botoes, hintDose, primeiroModo) => {
+  ])("choosing %p offers that department's form and modes", (nome, botoes, hintDose, primeiroModo) => {
     abrirSalada();
     preencher();
     fireEvent.press(screen.getByRole('button', { name: nome }));

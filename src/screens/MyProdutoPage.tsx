@@ -55,12 +55,7 @@ export function MyProdutoPage() {
     argumentos.departamento === undefined && (
       <ScrollView horizontal style={styles.escolha} contentContainerStyle={styles.chips}>
         {departamentosEscolha.map((opcao) => (
-          <Chip
-            key={opcao.id}
-            compact
-            selected={opcao === escolhido}
-            onPress={() => setEscolhido(opcao)}
-          >
+          <Chip key={opcao.id} compact selected={opcao === escolhido} onPress={() => setEscolhido(opcao)}>
             {opcao.nome}
           </Chip>
         ))}

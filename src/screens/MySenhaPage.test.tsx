@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { abrirLogado } from '../../test/conta';
 import { vemAntes } from '../../test/consultas';
 import type { Resposta } from '../../test/servidorCaptura';
-import { corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+import { esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
@@ -64,12 +64,12 @@ test('four characters pass: the three texts go out as typed, a differing confirm
 });
 
 test.each<[string, string, string, Resposta]>([
-  ['"sucesso" 1', 'Sucesso', 'Senha alterada com sucesso!', json({ sucesso: 1, message: 'Senha alterada com sucesso!' })],
-  ['"sucesso" 0', 'Atenção', 'A senha atual não confere.', json({ sucesso: 0, message: 'A senha atual não confere.' })],
+  ['"sucesso" 1', 'Sucesso', 'Senha alterada!', json({ sucesso: 1, message: 'Senha alterada!' })],
+  ['"sucesso" 0', 'Atenção', 'Senha atual errada.', json({ sucesso: 0, message: 'Senha atual errada.' })],
   ['no "sucesso"', 'Atenção', 'Tente mais tarde.', json({ message: 'Tente mais tarde.' })],
   ['"sucesso" as the text "1"', 'Atenção', 'Tente mais tarde.', json({ sucesso: '1', message: 'Tente mais tarde.' })],
   ['"sucesso" 1 without "message"', 'Sucesso', 'Senha alterada.', json({ sucesso: 1 })],
-  ['"sucesso" 0 with a null "message"', 'Atenção', 'Não foi possível alterar a senha.', json({ sucesso: 0, message: null })],
+  ['a null "message"', 'Atenção', 'Não foi possível alterar a senha.', json({ sucesso: 0, message: null })],
 ])('%s opens %p with %p; the fields keep their texts', async (_caso, titulo, texto, resposta) => {
   servidor.responder(() => resposta);
   abrir();

@@ -9,7 +9,7 @@ import { indigo } from '../tema';
 import { CampoConta } from '../widgets/CampoConta';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useFormulario } from '../widgets/useFormulario';
-import { useMontado } from '../widgets/useMontado';
+import { useAberta } from '../widgets/useAberta';
 
 const CAMPOS = { senhaAntiga: 'senhaAntiga', senhaNova: 'senhaNova', senhaConfirma: 'senhaConfirma' } as const;
 
@@ -21,13 +21,13 @@ export function MySenhaPage() {
   const { loginBD } = useUserLogin();
   const form = useFormulario(CAMPOS);
   const { _showAlert, alerta } = useAlerta();
-  const montado = useMontado();
+  const aberta = useAberta();
 
   const senhaPessoa = (login: LoginBD, senhaAntiga: string, senhaNova: string, senhaNovaConfirma: string) => {
     new PessoaService()
       .senhaPessoa({ login, senhaAntiga, senhaNova, senhaNovaConfirma })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         const titulo = aceita(resposta) ? 'Sucesso' : 'Atenção';
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
       })

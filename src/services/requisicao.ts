@@ -2,11 +2,12 @@
 
 import { config } from '../config';
 import type { LoginBD } from '../helpers/LoginBD';
+import type { Resposta } from './resposta';
 import { buscarComLimite } from './tempoLimite';
 import { decodificarObjetoJson, lerTextoResposta } from './textoResposta';
 
-/** A decoded answer of the shop server. */
-export type Resposta = { [chave: string]: unknown };
+// postar's callers take the type of its answer from here.
+export type { Resposta };
 
 /** The operation's own keys, in the order they go out; undefined goes out as null. */
 export type Campos = { [chave: string]: string | number | null | undefined };

@@ -54,8 +54,18 @@ describe('character set of the answer', () => {
     ['charset=utf-8', 'application/json; charset=utf-8', Buffer.from(texto, 'utf8'), 'Requisição inválida'],
     ['quoted upper-case UTF-8', 'application/json; charset="UTF-8"', Buffer.from(texto, 'utf8'), 'Requisição inválida'],
     ['charset=ISO-8859-1', 'application/json;charset=ISO-8859-1', Buffer.from(texto, 'latin1'), 'Requisição inválida'],
-    ['an unknown charset reads as Latin-1', 'application/json; charset=x-klingon', Buffer.from(texto, 'latin1'), 'Requisição inválida'],
-    ['UTF-8 bytes without charset read as Latin-1', 'application/json', Buffer.from(texto, 'utf8'), 'RequisiÃ§Ã£o invÃ¡lida'],
+    [
+      'an unknown charset reads as Latin-1',
+      'application/json; charset=x-klingon',
+      Buffer.from(texto, 'latin1'),
+      'Requisição inválida',
+    ],
+    [
+      'UTF-8 bytes without charset read as Latin-1',
+      'application/json',
+      Buffer.from(texto, 'utf8'),
+      'RequisiÃ§Ã£o invÃ¡lida',
+    ],
   ])('%s', async (_caso, contentType, body, esperado) => {
     servidor.responder(() => ({ headers: { 'Content-Type': contentType }, body }));
     await expect(home.getForma()).resolves.toEqual({ mensagem: esperado });

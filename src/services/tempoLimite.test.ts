@@ -1,6 +1,5 @@
-import { createServer, type Server, type Socket } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { ViaCepService } from '../models/ViaCepService';
 import { postar } from './requisicao';
 

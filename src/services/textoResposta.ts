@@ -1,6 +1,6 @@
 // Turning an HTTP answer into text and JSON, shared by the shop requests and the postal-code lookup.
 
-import type { Resposta } from './requisicao';
+import type { Resposta } from './resposta';
 
 const NOMES_UTF8 = new Set(['utf-8', 'utf8', 'csutf8']);
 

@@ -14,10 +14,22 @@ type Props<T> = {
   alturaLinha?: number;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What the rows show besides `dados`: the rows are built again when it changes. */
+  extraData?: unknown;
 };
 
 /** A list screen's body: the loading view, the empty view, or the rows under pull to refresh. */
-export function Lista<T>({ dados, renderItem, keyExtractor, vazio, onRefresh, alturaLinha, testID, contentContainerStyle }: Props<T>) {
+export function Lista<T>({
+  dados,
+  renderItem,
+  keyExtractor,
+  vazio,
+  onRefresh,
+  alturaLinha,
+  testID,
+  contentContainerStyle,
+  extraData,
+}: Props<T>) {
   if (dados === undefined) return <Carregando />;
   if (dados.length === 0) return <>{vazio}</>;
   return (
@@ -26,6 +38,7 @@ export function Lista<T>({ dados, renderItem, keyExtractor, vazio, onRefresh, al
       data={dados}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       getItemLayout={
         alturaLinha === undefined

@@ -66,8 +66,7 @@ export function Pesquisa({
   const _inputConcentracao = () => campo(concentracaoController, HINT_CONCENTRACAO, 'concentracao');
   const _inputMotilidade = () => campo(motilidadeController, HINT_MOTILIDADE, 'motilidade');
   const _inputDose = () => campo(doseController, hintDose(departamento), 'dose');
-  const _inputInformation = () =>
-    departamento.id === 2 ? <Text style={styles.nota}>{NOTA_EXTAVO_PRIME}</Text> : null;
+  const _inputInformation = () => (departamento.id === 2 ? <Text style={styles.nota}>{NOTA_EXTAVO_PRIME}</Text> : null);
 
   return (
     <View style={styles.form}>

@@ -1,5 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useMontado } from './useMontado';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a load gives: the data of an accepted answer, or undefined for one that was not accepted. */
 export type Busca<T> = () => Promise<T | undefined> | T | undefined;
@@ -20,25 +19,30 @@ function ehPromessa<T>(valor: Promise<T> | T): valor is Promise<T> {
  * arrives, so the last to arrive wins; an answer that was not accepted, a failed request or an
  * answer of the wrong shape changes nothing; answers after the screen closed are dropped.
  */
-export function useCarga<T>(buscar: Busca<T>, opcoes: { juntar?: (anterior: T | undefined, novo: T) => T } = {}): Carga<T> {
+export function useCarga<T>(
+  buscar: Busca<T>,
+  opcoes: { juntar?: (anterior: T | undefined, novo: T) => T } = {},
+): Carga<T> {
   const [dados, setDados] = useState<T>();
-  const montado = useMontado();
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
   // The latest closures, so init keeps one identity while the screen renders.
   const atual = useRef({ buscar, juntar: opcoes.juntar });
   useLayoutEffect(() => {
     atual.current = { buscar, juntar: opcoes.juntar };
   });
 
-  const aceitar = useCallback(
-    (novo: T | undefined) => {
+  const init = useCallback(() => {
+    const aceitar = (novo: T | undefined) => {
       if (!montado.current || novo === undefined) return;
       const juntar = atual.current.juntar;
       setDados((anterior) => (juntar ? juntar(anterior, novo) : novo));
-    },
-    [montado],
-  );
-
-  const init = useCallback(() => {
+    };
     let resultado: ReturnType<Busca<T>>;
     try {
       resultado = atual.current.buscar();
@@ -48,7 +52,7 @@ export function useCarga<T>(buscar: Busca<T>, opcoes: { juntar?: (anterior: T | 
     // Data at hand is shown at once, without a frame of the loading view.
     if (!ehPromessa(resultado)) aceitar(resultado);
     else resultado.then(aceitar, () => undefined);
-  }, [aceitar]);
+  }, []);
 
   // Pull to refresh starts the same load and is done at once; the answer comes when it comes.
   const _refresh = useCallback(() => init(), [init]);

@@ -181,7 +181,11 @@ export const checkout: Rota = (corpo, { loja, agora }) => {
     return recusaCompleta('Entrega não permitida para este carrinho.');
   }
   const enderecoEntrega = inteiro(corpo, 'codigo_endereco') ?? 0;
-  if (entrega === 1 && enderecoEntrega !== 0 && !cliente.enderecos.some((registro) => registro.id === enderecoEntrega)) {
+  if (
+    entrega === 1 &&
+    enderecoEntrega !== 0 &&
+    !cliente.enderecos.some((registro) => registro.id === enderecoEntrega)
+  ) {
     return recusaCompleta('Endereço de entrega não encontrado.');
   }
 

@@ -261,4 +261,3 @@ export const aplicarCupom: Rota = (corpo, { loja, agora }) => {
     mensagem: 'Cupom aplicado com sucesso!',
   };
 };
-

@@ -82,7 +82,10 @@ function pastaImagens(req: IncomingMessage, baseUrl: string): string {
   return host !== undefined && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}/imagens/` : `${baseUrl}imagens/`;
 }
 
-export async function iniciarServidorLoja({ port = 8787, verbose = false }: OpcoesServidorLoja = {}): Promise<ServidorLoja> {
+export async function iniciarServidorLoja({
+  port = 8787,
+  verbose = false,
+}: OpcoesServidorLoja = {}): Promise<ServidorLoja> {
   const loja = criarDadosLoja();
   let baseUrl = '';
 
@@ -104,7 +107,11 @@ export async function iniciarServidorLoja({ port = 8787, verbose = false }: Opco
       const rota = rotaDe(caminho.slice('/api/v1/'.length));
       if (rota === undefined) return responderJson(res, 404, { sucesso: 0, error_msg: 'Operação não encontrada.' });
       if (corpo.empresa !== 1) return responderJson(res, 200, { sucesso: 0, error_msg: 'Empresa não encontrada.' });
-      return responderJson(res, 200, rota(corpo, { loja, pastaImagens: pastaImagens(req, baseUrl), agora: new Date() }));
+      return responderJson(
+        res,
+        200,
+        rota(corpo, { loja, pastaImagens: pastaImagens(req, baseUrl), agora: new Date() }),
+      );
     }
 
     if (metodo !== 'GET') return responder(res, 405, 'text/plain; charset=utf-8', 'Método não permitido');
@@ -132,7 +139,8 @@ export async function iniciarServidorLoja({ port = 8787, verbose = false }: Opco
 
   const servidor = createServer((req, res) => {
     atender(req, res).catch((erro: unknown) => {
-      if (erro instanceof CorpoGrande) return responderJson(res, 413, { sucesso: 0, error_msg: 'Corpo grande demais.' });
+      if (erro instanceof CorpoGrande)
+        return responderJson(res, 413, { sucesso: 0, error_msg: 'Corpo grande demais.' });
       // Only the error's own text: bodies may carry passwords and tokens.
       console.error(`shop-server: ${erro instanceof Error ? erro.message : String(erro)}`);
       if (!res.headersSent) responderJson(res, 500, { sucesso: 0, error_msg: 'Erro interno.' });

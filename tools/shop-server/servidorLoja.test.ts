@@ -108,7 +108,11 @@ describe('cart', () => {
       [104, 1],
       [105, 2],
     ]);
-    expect(itens[0]).toMatchObject({ produto_preco: '89.90', produto_preco_original: '99.90', produto_thumbnail_path: '' });
+    expect(itens[0]).toMatchObject({
+      produto_preco: '89.90',
+      produto_preco_original: '99.90',
+      produto_thumbnail_path: '',
+    });
     expect(itens[1].produto_thumbnail_path).toBe(servidor.baseUrl + 'imagens/');
     expect(itens[1].produto_saldo).toBe('3.0');
     expect(itens[2].produto_thumbnail).toBe('');
@@ -240,7 +244,7 @@ describe('checkout', () => {
     }
   });
 
-  test('another customer\'s order is not served', async () => {
+  test("another customer's order is not served", async () => {
     await entrar('bruno@norvale.example', 'cavalo2024');
     await expect(venda.getVenda({ login })).resolves.toMatchObject({ sucesso: 1, total: 0 });
     await expect(venda.getVendaItem({ login, venda: 1001 })).resolves.toMatchObject({ sucesso: 0 });
@@ -385,7 +389,7 @@ describe('info texts and payment forms', () => {
   });
 });
 
-test('every row the server answers builds the app\'s record without a type error', async () => {
+test("every row the server answers builds the app's record without a type error", async () => {
   const registros = async (resposta: Promise<Resposta>, fromJson: (registro: Registro) => unknown) => {
     const lidas = linhas(await resposta);
     expect(lidas.length).toBeGreaterThan(0);
@@ -406,7 +410,7 @@ test('every row the server answers builds the app\'s record without a type error
 });
 
 describe('HTTP', () => {
-  test('answers the browser\'s preflight and lets any origin read the answers', async () => {
+  test("answers the browser's preflight and lets any origin read the answers", async () => {
     const preflight = await fetch(servidor.baseUrl + 'api/v1/cliente/login', {
       method: 'OPTIONS',
       headers: {
@@ -420,7 +424,10 @@ describe('HTTP', () => {
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Authorization');
 
-    const resposta = await fetch(servidor.baseUrl + 'api/v1/forma_pagamento', { method: 'POST', body: '{"empresa":1}' });
+    const resposta = await fetch(servidor.baseUrl + 'api/v1/forma_pagamento', {
+      method: 'POST',
+      body: '{"empresa":1}',
+    });
     expect(resposta.headers.get('access-control-allow-origin')).toBe('*');
   });
 

@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  // Layout is Prettier's job; `npm run lint` runs it beside ESLint.
+  prettierConfig,
+  { ignores: ['dist*/', 'node_modules/', '.expo/', 'coverage/', 'test-results/'] },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Jest's module registry (jest.mock factories, isolateModules) is reached only through require.
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The app's texts, buttons and fields take the theme only through react-native-paper's widgets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button', 'TextInput'],
+              message: "Use react-native-paper's component, which follows the app's theme.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
