@@ -262,7 +262,7 @@ describe('postal-code lookup', () => {
     uf: 'PR',
   };
 
-  test('asks for the masked code\'s digits, fills four fields, focuses the number; their texts are sent', async () => {
+  test("asks for the masked code's digits, fills four fields, focuses the number; their texts are sent", async () => {
     responderPorCaminho(servidor, {
       'ws/80010000/json/': json(CURITIBA),
       'api/v1/cliente/cadastrar': json({ sucesso: 0, mensagem: 'Recusado.' }),

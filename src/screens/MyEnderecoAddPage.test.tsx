@@ -82,14 +82,7 @@ test.each<[string, Partial<Record<string, string>>, string[]]>([
   [
     'an empty form',
     {},
-    [
-      'CEP inválido.',
-      'Endereço inválido.',
-      'Número inválido.',
-      'Bairro inválido.',
-      'Cidade inválido.',
-      'UF inválido.',
-    ],
+    ['CEP inválido.', 'Endereço inválido.', 'Número inválido.', 'Bairro inválido.', 'Cidade inválido.', 'UF inválido.'],
   ],
   ['a district of two characters', { ...NOVO, bairro: 'Sé' }, ['Bairro inválido.']],
   ['no state', { ...NOVO, uf: '' }, ['UF inválido.']],

@@ -34,10 +34,7 @@ const RECUSA_SEM_TEXTO = 'Não foi possível salvar o endereço. Confira os dado
 // The server names no key for this refusal's text; take the first it sends.
 function textoDaRecusa(resposta: Resposta): string {
   return (
-    textoDe(resposta, 'mensagem') ??
-    textoDe(resposta, 'message') ??
-    textoDe(resposta, 'error_msg') ??
-    RECUSA_SEM_TEXTO
+    textoDe(resposta, 'mensagem') ?? textoDe(resposta, 'message') ?? textoDe(resposta, 'error_msg') ?? RECUSA_SEM_TEXTO
   );
 }
 

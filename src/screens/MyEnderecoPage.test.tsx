@@ -147,7 +147,7 @@ describe('list mode', () => {
     expect(app.pilha()).toEqual(['MyHomePage', '/MyEnderecoPage', 'MyEnderecoAddPage']);
   });
 
-  test('the add button opens the form with no address, in the list\'s mode', async () => {
+  test("the add button opens the form with no address, in the list's mode", async () => {
     const app = await abrirCarregada();
     fireEvent.press(screen.getByLabelText('Adicionar endereço'));
     expect(app.rotaAtual()).toEqual({ nome: 'MyEnderecoAddPage', params: { modoCheckout: 0 } });
