@@ -88,25 +88,24 @@ test('a cart that cannot be delivered offers pickup, and refuses to finish a del
   }
 });
 
-test('an order goes from the checkout to the orders list over a fresh start screen, and opens its lines', async () => {
+test('an order goes from the cart to the orders list over a fresh start screen, and opens its lines', async () => {
   await montarCarrinho({ notas: true });
-  const pagina = await abrirCheckout();
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    // Loading the page again would start a new run without the customer, so the log-in goes through the drawer.
-    await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
-    await pagina.getByRole('link', { name: 'Conectar' }).click();
+    await pagina.goto(`${appUrl()}MyCarrinhoPage`);
+    await visivel(pagina, 'CONTINUAR').click();
+    await visivel(pagina, 'IR AO LOGIN').click();
     await pagina.getByTestId('email').filter({ visible: true }).fill('ana@norvale.example');
     await pagina.getByTestId('senha').filter({ visible: true }).fill('segredo123');
     await visivel(pagina, 'CONECTAR').click();
-    await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
-    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
-    await pagina.getByLabel('Voltar').filter({ visible: true }).click();
-    // The drawer covers the left of the overlay.
-    await pagina
-      .getByLabel('Fechar menu')
-      .filter({ visible: true })
-      .click({ position: { x: 375, y: 420 } });
+    // Two seconds after the log-in a cart opens again; the notes were chosen already.
+    await visivel(pagina, 'CONTINUAR').waitFor({ timeout: 5000 });
+    await visivel(pagina, 'CONTINUAR').click();
+    await visivel(pagina, 'Informe as observações necessárias para os produtos abaixo').waitFor();
+    await visivel(pagina, 'CONTINUAR').click();
 
+    await visivel(pagina, 'Checkout').waitFor();
+    await visivel(pagina, 'Entregar em: Praça da Sé - 100  Sé - São Paulo / SP').waitFor();
     const cupom = pagina.getByTestId('cupom').filter({ visible: true });
     await cupom.fill('frete15');
     await botao(pagina, 'Aplicar').click();
@@ -139,9 +138,9 @@ test('an order goes from the checkout to the orders list over a fresh start scre
     await visivel(pagina, 'Meus Pedidos').waitFor();
     await pagina.getByLabel('Voltar').filter({ visible: true }).click();
     await visivel(pagina, 'Equine Frozen').waitFor();
-    // The checkout, the login screen and the start screen below them are gone with the orders list.
+    // The checkout, the notes, the carts, the login screen and the start screen below them are all gone.
     await pagina.getByText('Meus Pedidos', { exact: true }).waitFor({ state: 'detached' });
-    for (const texto of ['Checkout', 'CONECTAR', 'Resumo do Pedido']) {
+    for (const texto of ['Checkout', 'CONTINUAR', 'CONECTAR', 'Resumo do Pedido']) {
       assert.equal(await pagina.getByText(texto, { exact: true }).count(), 0, texto);
     }
     assert.equal(await pagina.getByText('Equine Frozen', { exact: true }).count(), 1);

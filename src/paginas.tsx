@@ -5,6 +5,10 @@ import { MyHomePage } from './screens/MyHomePage';
 import { MyProdutoPage } from './screens/MyProdutoPage';
 import { MyPadraoPage } from './screens/MyPadraoPage';
 import { MyLoginPage } from './login/MyLoginPage';
+import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
+import { MyCadastroPage } from './screens/MyCadastroPage';
+import { MyEnderecoPage } from './screens/MyEnderecoPage';
+import { MyEnderecoAddPage } from './screens/MyEnderecoAddPage';
 import { MyCheckoutPage } from './screens/MyCheckoutPage';
 import { MyVendaPage } from './screens/MyVendaPage';
 import { MyVendaItemPage } from './screens/MyVendaItemPage';
@@ -23,6 +27,10 @@ export function telasDoApp() {
       <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
       <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
       <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
+      <Stack.Screen name="MyCarrinhoPage" component={MyCarrinhoPage} />
+      <Stack.Screen name="MyCadastroPage" component={MyCadastroPage} />
+      <Stack.Screen name="MyEnderecoPage" component={MyEnderecoPage} />
+      <Stack.Screen name="MyEnderecoAddPage" component={MyEnderecoAddPage} />
       <Stack.Screen name="MyCheckoutPage" component={MyCheckoutPage} />
       <Stack.Screen name="MyVendaPage" component={MyVendaPage} />
       <Stack.Screen name="MyVendaItemPage" component={MyVendaItemPage} />

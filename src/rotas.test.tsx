@@ -10,7 +10,13 @@ const noTopo = (texto: string) => screen.getAllByText(texto).at(-1);
 describe('_getRoute', () => {
   test.each([
     ['/MyHomePage', undefined],
+    ['/MyCarrinhoPage', undefined],
     ['/MyVendaPage', undefined],
+    ['/MyCupomPage', undefined],
+    ['/MyObsPage', undefined],
+    ['/MyDadosPage', undefined],
+    ['/MySenhaPage', undefined],
+    ['/MyEnderecoPage', { modoCheckout: 0 }],
     ['/MyCheckoutPage', {}],
     ['/MyLocationPage', undefined],
     ['/login', { voltarCarrinho: 0 }],
@@ -31,7 +37,13 @@ describe('_getRoute', () => {
 describe('opening by route name', () => {
   test.each([
     ['/MyHomePage', 'Norvale USA'],
+    ['/MyCarrinhoPage', 'Meu carrinho'],
     ['/MyVendaPage', 'Meus Pedidos'],
+    ['/MyCupomPage', 'Meus Cupons'],
+    ['/MyObsPage', 'Observação'],
+    ['/MyDadosPage', 'Meus dados'],
+    ['/MySenhaPage', 'ATUALIZAR'],
+    ['/MyEnderecoPage', 'Endereços'],
     ['/MyCheckoutPage', 'Checkout'],
     ['/MyLocationPage', 'Minha localização'],
     ['/login', 'Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro. '],
@@ -50,6 +62,12 @@ describe('opening by route name', () => {
     expect(app.rotaAtual()).toEqual({ nome: '/login', params: { voltarCarrinho: 0 } });
   });
 
+  test('the address route opens the list in its managing mode', () => {
+    const app = renderizarApp('MyHomePage');
+    act(() => abrirRota(app.navegacao, '/MyEnderecoPage'));
+    expect(app.rotaAtual()).toEqual({ nome: '/MyEnderecoPage', params: { modoCheckout: 0 } });
+  });
+
   test('a page pushed directly has the back arrow, not the close control', () => {
     const app = renderizarApp('MyHomePage');
     fireEvent.press(screen.getByText('Equine Frozen'));
@@ -58,7 +76,7 @@ describe('opening by route name', () => {
     expect(screen.queryByLabelText('Fechar')).toBeNull();
   });
 
-  test.each(['MyHomePage', '/myhomepage', '/MyCarrinhoPage', '/mycheckoutpage', 'MyVendaPage', '/nada'])(
+  test.each(['MyHomePage', '/myhomepage', '/mycarrinhopage', 'MyObsPage', '/mycheckoutpage', 'MyVendaPage', '/nada'])(
     '%s opens nothing',
     (nome) => {
       const app = renderizarApp('MyHomePage');

@@ -2,3 +2,22 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The clipboard's native module has no native part under Jest: a text held in memory stands in for
+// the device's clipboard, behind expo-clipboard's own JavaScript.
+jest.mock('expo-clipboard/build/ExpoClipboard', () => {
+  let texto = '';
+  return {
+    __esModule: true,
+    clipboardEventName: 'onClipboardChanged',
+    default: {
+      getStringAsync: async () => texto,
+      setStringAsync: async (novo: string) => {
+        texto = novo;
+        return true;
+      },
+      hasStringAsync: async () => texto !== '',
+      addListener: () => ({ remove: () => undefined }),
+      removeListeners: () => undefined,
+    },
+  };
+});

@@ -1,9 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { renderizarApp, type Telas } from '../../test/renderizarApp';
+import { StyleSheet } from 'react-native';
+import { renderizarApp } from '../../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../../test/telas';
-import { useArgumentos } from '../navegacao';
 
 const servidor = usarServidorDeTeste();
 
@@ -21,18 +20,9 @@ const semResposta = 'Não foi possível conectar. Verifique sua conexão e tente
 
 const aceito = json({ sucesso: 1, total: 1, rows: { '1': { id: 7, nome: 'Ana', cliente_token: 'tok-7' } } });
 
-// Stand-ins that show which page was pushed, and with what.
-function CarrinhoDeTeste() {
-  return <Text>carrinho de teste</Text>;
-}
-function CadastroDeTeste() {
-  const { voltarCarrinho } = useArgumentos<'MyCadastroPage'>();
-  return <Text>cadastro de teste {voltarCarrinho}</Text>;
-}
-
 // The login screen pushed over the start screen, as the drawer opens it.
-function abrirLogin(voltarCarrinho = 0, outras: Telas = {}) {
-  const app = renderizarApp('MyHomePage', undefined, outras);
+function abrirLogin(voltarCarrinho = 0) {
+  const app = renderizarApp('MyHomePage');
   act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
   return app;
 }
@@ -125,14 +115,14 @@ test('a success shows the green snack bar and two seconds later pushes the start
 
 test('with voltarCarrinho 1 a success leads to the cart', async () => {
   servidor.responder(() => aceito);
-  const app = abrirLogin(1, { MyCarrinhoPage: CarrinhoDeTeste });
+  const app = abrirLogin(1);
   preencher('ana@exemplo.com', 'segredo');
   conectar();
 
   await screen.findByText(sucesso);
   act(() => jest.advanceTimersByTime(2000));
   expect(app.rotaAtual().nome).toBe('MyCarrinhoPage');
-  expect(screen.getByText('carrinho de teste')).toBeTruthy();
+  expect(screen.getByText('Meu carrinho')).toBeTruthy();
 });
 
 test('a screen closed within the two seconds pushes nothing', async () => {
@@ -194,18 +184,22 @@ test('a log-in that ends without an answer says so and gives "CONECTAR" back', a
 
 describe('"AINDA NÃO TENHO CADASTRO"', () => {
   test.each([0, 1])('pushes the registration with voltarCarrinho %i', (voltarCarrinho) => {
-    const app = abrirLogin(voltarCarrinho, { MyCadastroPage: CadastroDeTeste });
+    const app = abrirLogin(voltarCarrinho);
     fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
     expect(app.rotaAtual()).toEqual({ nome: 'MyCadastroPage', params: { voltarCarrinho } });
-    expect(screen.getByText(`cadastro de teste ${voltarCarrinho}`)).toBeTruthy();
+    expect(screen.getByText('Novo cadastro')).toBeTruthy();
   });
 
-  test('opens nothing while the stack has no registration screen', () => {
-    const erros = jest.spyOn(console, 'error');
+  test('works while a log-in is under way', async () => {
+    servidor.responder(() => json({ sucesso: 0 }));
     const app = abrirLogin();
+    preencher('ana@exemplo.com', 'segredo');
+    conectar();
+    expect(screen.getByText('Buscando informações de login ... ', exato)).toBeTruthy();
+
     fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
-    expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
-    expect(erros).not.toHaveBeenCalled();
-    erros.mockRestore();
+
+    expect(app.rotaAtual().nome).toBe('MyCadastroPage');
+    await esperarFimDoLogin(app);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
-import { useArgumentos, useNavegacao, type Pagina } from '../navegacao';
+import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, vermelho } from '../tema';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { useAviso } from '../widgets/useAviso';
@@ -44,17 +44,9 @@ export function MyLoginPage() {
     };
   }, [navegacao]);
 
-  // Registration and the cart join the stack with the account and shop screens;
-  // until a page is registered there, its button opens nothing.
-  const registrada = (pagina: Pagina) => navegacao.getState()?.routeNames.includes(pagina) ?? false;
-
-  const _navegateToCart = () => {
-    if (registrada('MyCarrinhoPage')) navegacao.push('MyCarrinhoPage');
-  };
+  const _navegateToCart = () => navegacao.push('MyCarrinhoPage');
   const _navegateToHome = () => navegacao.push('MyHomePage');
-  const navegateToCadastro = () => {
-    if (registrada('MyCadastroPage')) navegacao.push('MyCadastroPage', { voltarCarrinho });
-  };
+  const navegateToCadastro = () => navegacao.push('MyCadastroPage', { voltarCarrinho });
 
   const validateAndSave = (): boolean => {
     const emailValido = email !== '';

@@ -119,8 +119,8 @@ test.each(contaDoCliente)('a customer\'s "%s" asks for %s with no dialog', async
 
   expect(app.rotasPedidas).toEqual([rota]);
   expect(screen.queryByText(mensagem)).toBeNull();
-  // A page that opens covers the drawer; closing it shows the drawer still open.
-  if (app.rotaAtual().nome === rota) fireEvent.press(screen.getByLabelText('Fechar'));
+  // A page that stands opens over this one; coming back shows the drawer still open.
+  if (app.rotaAtual().nome === rota) act(() => app.navegacao.goBack());
   expect(menuAberto()).toBe(true);
 });
 

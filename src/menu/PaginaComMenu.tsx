@@ -8,13 +8,15 @@ import { MenuPage } from './MenuPage';
 type Props = {
   titulo: string;
   centralizado?: boolean;
+  /** No shadow under the app bar, for a page that continues it with a tab bar. */
+  plano?: boolean;
   acoes?: ReactNode;
   /** The page's body; a page that shows snack bars renders them here, over its body. */
   children: ReactNode;
 };
 
 /** The frame of a page that carries the drawer: its own drawer, the app bar and the body. */
-export function PaginaComMenu({ titulo, centralizado, acoes, children }: Props) {
+export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: Props) {
   const [aberto, setAberto] = useState(false);
   // The menu is built when the drawer opens and dropped once it has slid away.
   const [comConteudo, setComConteudo] = useState(false);
@@ -46,7 +48,7 @@ export function PaginaComMenu({ titulo, centralizado, acoes, children }: Props) 
         renderDrawerContent={() => (comConteudo ? <MenuPage /> : null)}
       >
         <View style={styles.pagina}>
-          <BarraApp titulo={titulo} centralizado={centralizado} abrirMenu={abrirMenu} acoes={acoes} />
+          <BarraApp titulo={titulo} centralizado={centralizado} plano={plano} abrirMenu={abrirMenu} acoes={acoes} />
           <View style={styles.corpo}>{children}</View>
         </View>
       </Drawer>

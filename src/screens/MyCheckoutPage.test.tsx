@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Pedido, Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { config } from '../config';
 import { Endereco } from '../models/Endereco';
-import { useArgumentos, useNavegacao } from '../navegacao';
 import { abrirRota } from '../rotas';
 
 const servidor = usarServidorDeTeste();
@@ -46,6 +44,9 @@ function loja(respostas: { [caminho: string]: Responde } = {}) {
     'carrinho/checkout': json({ sucesso: 1, total: 1, rows: { '1': { codigo_venda: 1003 } } }),
     'venda/checkout': json({ sucesso: 1 }),
     venda: aceito([]),
+    'cliente/endereco': aceito([
+      { id: 12, endereco: 'Praça Tiradentes', numero: '45', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' },
+    ]),
     ...respostas,
   };
   servidor.responder((pedido) => {
@@ -67,28 +68,10 @@ function retida(resposta: Resposta) {
   return { responde: () => solta.then(() => resposta), soltar: () => act(async () => soltar()) };
 }
 
-function EnderecosDeTeste() {
-  const navegacao = useNavegacao();
-  const { modoCheckout } = useArgumentos<'MyEnderecoPage'>();
-  const escolhido = Endereco.fromJson({
-    id: 12,
-    endereco: 'Praça Tiradentes',
-    numero: '45',
-    bairro: 'Centro',
-    cidade: 'Curitiba',
-    uf: 'PR',
-  });
-  return (
-    <Button onPress={() => navegacao.push('MyCheckoutPage', { enderecoEntrega: escolhido })}>
-      {`Endereços modo ${modoCheckout}`}
-    </Button>
-  );
-}
-
 /** The checkout as the cart opens it: by its route, over the start screen. */
 async function abrir(respostas: { [caminho: string]: Responde } = {}) {
   loja(respostas);
-  const app = renderizarApp('MyHomePage', undefined, { MyEnderecoPage: EnderecosDeTeste });
+  const app = renderizarApp('MyHomePage');
   act(() => abrirRota(app.navegacao, '/MyCheckoutPage'));
   await esperarRespostas(servidor, 3);
   return app;
@@ -501,14 +484,15 @@ describe('finishing', () => {
     fireEvent.press(screen.getByLabelText('Escolher endereço de entrega'));
     expect(app.rotaAtual()).toEqual({ nome: 'MyEnderecoPage', params: { modoCheckout: 1 } });
 
-    fireEvent.press(screen.getByText('Endereços modo 1'));
-    await esperarRespostas(servidor, 6);
+    await esperarRespostas(servidor, 4);
+    fireEvent.press(screen.getByLabelText('Entregar neste endereço'));
+    await esperarRespostas(servidor, 7);
     expect(app.pilha()).toEqual(['MyHomePage', '/MyCheckoutPage', 'MyEnderecoPage', 'MyCheckoutPage']);
     expect(screen.getByText('Entregar em: Praça Tiradentes, 45 - Centro - Curitiba - PR')).toBeTruthy();
 
     escolherForma(1);
     finalizar();
-    await esperarRespostas(servidor, 9);
+    await esperarRespostas(servidor, 10);
     expect(corpoDoCheckout()).toMatchObject({ codigo_endereco: 12, entrega: 1, forma: 1 });
     expect(app.pilha()).toEqual(['/MyHomePage', 'MyVendaPage']);
   });

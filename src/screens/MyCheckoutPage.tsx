@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -35,7 +35,7 @@ import { Carregando } from '../widgets/Carregando';
 import { useAlerta } from '../widgets/Dialogos';
 import { LinhaResumo } from '../widgets/LinhaResumo';
 import { useCarga } from '../widgets/useCarga';
-import { useMontado } from '../widgets/useMontado';
+import { useAberta } from '../widgets/useAberta';
 
 const LARANJA = MD2Colors.orange500;
 const ALTURA_FORMAS = 200;
@@ -63,7 +63,7 @@ export function MyCheckoutPage() {
   const { enderecoEntrega } = useArgumentos<'MyCheckoutPage'>();
   const navegacao = useNavegacao();
   const { loginBD: login } = useUserLogin();
-  const montado = useMontado();
+  const aberta = useAberta();
   const { _showAlert, alerta } = useAlerta();
   // Payment cells are three times as wide as high, two to a row.
   const alturaCelula = (useWindowDimensions().width - 2 * MARGEM) / 2 / 3;
@@ -77,21 +77,12 @@ export function MyCheckoutPage() {
   const [, redesenhar] = useReducer((vezes: number) => vezes + 1, 0);
   // One customer action places one order: taps while its checkout is on its way send nothing.
   const finalizando = useRef(false);
-  // A page on its way out of the stack stays mounted while it slides away; it must lead nowhere then.
-  const naPilha = useRef(true);
-  useEffect(
-    () =>
-      navegacao.addListener('beforeRemove', () => {
-        naPilha.current = false;
-      }),
-    [navegacao],
-  );
 
   const getProduto = useCallback(() => {
     new HomeService()
       .getCarrinho({ login })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         if (aceita(resposta) && resposta.total === 0) {
           setTotais(carrinhoVazio);
           return;
@@ -100,20 +91,20 @@ export function MyCheckoutPage() {
         if (carrinho !== undefined) setTotais((atual) => lerCarrinho(atual, carrinho) ?? atual);
       })
       .catch(() => undefined);
-  }, [login, montado]);
+  }, [login, aberta]);
 
   const getPessoa = useCallback(() => {
     new PessoaService()
       .getPessoa({ login })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         const pessoa = lerUnico(resposta, Pessoa.fromJson);
         // A chosen address takes the place of the registered one, once the customer is known.
         if (pessoa !== undefined)
           setEnderecoTexto(enderecoEntrega ? textoEscolhido(enderecoEntrega) : textoCadastro(pessoa));
       })
       .catch(() => undefined);
-  }, [login, montado, enderecoEntrega]);
+  }, [login, aberta, enderecoEntrega]);
 
   const init = useCallback(() => {
     getProduto();
@@ -129,7 +120,7 @@ export function MyCheckoutPage() {
     new PessoaService()
       .setCupom({ login, chave })
       .then((resposta) => {
-        if (!montado.current) return;
+        if (!aberta.current) return;
         const lida = lerRespostaCupom(resposta);
         if (lida === undefined) return;
         if (!lida.recusado) setTotais((atual) => aplicarCupom(atual, lida.cupom));
@@ -186,7 +177,7 @@ export function MyCheckoutPage() {
           }
           // The cart is closed on the server: the order is confirmed even if the page was left meanwhile.
           doVenda();
-          if (montado.current && naPilha.current) navegateToPedido();
+          if (aberta.current) navegateToPedido();
         },
         () => {
           finalizando.current = false;

@@ -41,6 +41,8 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
               mode={acao.cor === undefined ? 'text' : 'contained'}
               buttonColor={acao.cor}
               textColor={acao.cor === undefined ? undefined : 'white'}
+              // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
+              uppercase={false}
               onPress={acao.aoTocar}
             >
               {acao.texto}
@@ -51,6 +53,9 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
     </Portal>
   );
 }
+
+/** What `_showAlert` says when a save button finds its form invalid. */
+export const CAMPOS_OBRIGATORIOS = ['Atenção', 'Existem campos obrigatórios não preenchidos'] as const;
 
 type Alerta = { titulo: string; mensagem: string };
 

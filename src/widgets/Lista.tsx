@@ -14,6 +14,8 @@ type Props<T> = {
   alturaLinha?: number;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What the rows show besides `dados`: the rows are built again when it changes. */
+  extraData?: unknown;
 };
 
 /** A list screen's body: the loading view, the empty view, or the rows under pull to refresh. */
@@ -26,6 +28,7 @@ export function Lista<T>({
   alturaLinha,
   testID,
   contentContainerStyle,
+  extraData,
 }: Props<T>) {
   if (dados === undefined) return <Carregando />;
   if (dados.length === 0) return <>{vazio}</>;
@@ -35,6 +38,7 @@ export function Lista<T>({
       data={dados}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       getItemLayout={
         alturaLinha === undefined

@@ -3,7 +3,7 @@ import type { ResultCep } from '../models/ResultCep';
 import { ViaCepService } from '../models/ViaCepService';
 import type { Focavel } from './CampoTexto';
 import type { Formulario } from './useFormulario';
-import { useMontado } from './useMontado';
+import { useAberta } from './useAberta';
 
 type CamposEndereco = 'cep' | 'endereco' | 'numero' | 'bairro' | 'cidade' | 'uf';
 
@@ -16,7 +16,7 @@ export function useBuscaCep<K extends string>(
   form: Formulario<K | CamposEndereco>,
   numero: RefObject<Focavel | null>,
 ): () => Promise<void> {
-  const montado = useMontado();
+  const aberta = useAberta();
   return async () => {
     let resultado: ResultCep;
     try {
@@ -24,7 +24,7 @@ export function useBuscaCep<K extends string>(
     } catch {
       return;
     }
-    if (!montado.current) return;
+    if (!aberta.current) return;
     const preenchidos: Partial<Record<K | CamposEndereco, string>> = {};
     const copiar = (campo: CamposEndereco, valor: string | undefined) => {
       if (typeof valor === 'string') preenchidos[campo] = valor;

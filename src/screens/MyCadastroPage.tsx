@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { LoginBD } from '../helpers/LoginBD';
+import { NAO_ENCONTRADO } from '../login/MyLoginPage';
+import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { aceita, textoDe } from '../models/envelope';
+import type { UserLoginModel } from '../models/UserLoginModel';
+import { useUserLogin } from '../models/UserLoginProvider';
+import { useArgumentos, useNavegacao } from '../navegacao';
+import { PessoaService } from '../services/PessoaService';
+import { indigo, vermelho } from '../tema';
+import { CampoCep } from '../widgets/CampoCep';
+import { CampoConta } from '../widgets/CampoConta';
+import type { Focavel } from '../widgets/CampoTexto';
+import { CAMPOS_OBRIGATORIOS, Dialogo, useAlerta } from '../widgets/Dialogos';
+import { useAviso } from '../widgets/useAviso';
+import { useBuscaCep } from '../widgets/useBuscaCep';
+import { useFormulario, type Formulario } from '../widgets/useFormulario';
+import { useAberta } from '../widgets/useAberta';
+
+const CAMPOS = {
+  cpf: 'cpf',
+  nome: 'nome',
+  apelido: 'apelido',
+  email: 'email',
+  celular: 'celular',
+  senha: 'senha',
+  cep: 'cep',
+  endereco: 'endereco',
+  numero: 'numero',
+  bairro: 'bairro',
+  cidade: 'cidade',
+  uf: 'uf',
+} as const;
+
+type Valores = Formulario<keyof typeof CAMPOS>['valores'];
+
+const NOTA = ' * Ao me cadastrar estou de acordo com os Termos de Uso e Política de Privacidade.';
+const RECUSA_SEM_TEXTO = 'Não foi possível concluir o cadastro. Confira os dados e tente novamente.';
+
+/** Signs a new customer up, then logs the customer in with the e-mail and password just given. */
+export function MyCadastroPage() {
+  const { voltarCarrinho } = useArgumentos<'MyCadastroPage'>();
+  const navegacao = useNavegacao();
+  const userLoginModel = useUserLogin();
+  const form = useFormulario(CAMPOS);
+  const cpf = useRef<Focavel>(null);
+  const numero = useRef<Focavel>(null);
+  const _searchCep = useBuscaCep(form, numero);
+  const { _showAlert, alerta } = useAlerta();
+  const { mostrarFalha, aviso } = useAviso();
+  const aberta = useAberta();
+  const [recusa, setRecusa] = useState({ visivel: false, texto: '' });
+  // One tap, one sign-up: a tap while the request is out sends nothing.
+  const cadastrando = useRef(false);
+
+  useEffect(() => {
+    cpf.current?.focus();
+  }, []);
+
+  const _navegateToCart = () => navegacao.push('MyCarrinhoPage');
+  const _navegateToHome = () => navegacao.push('MyHomePage');
+
+  // Run by the log-in that the sign-up started, while the login screen lies over this one.
+  const _onSuccess = () => {
+    if (!aberta.current) return;
+    if (voltarCarrinho !== 0) _navegateToCart();
+    else _navegateToHome();
+  };
+  const _onFail = () => {
+    if (aberta.current) mostrarFalha(NAO_ENCONTRADO);
+  };
+
+  const addPessoa = (model: UserLoginModel, login: LoginBD, valores: Valores) => {
+    cadastrando.current = true;
+    new PessoaService()
+      .cadastrarPessoa({
+        login,
+        nome: valores.nome,
+        cpf: valores.cpf,
+        apelido: valores.apelido,
+        email: valores.email,
+        celular: valores.celular,
+        senha: valores.senha,
+        endereco_cep: valores.cep,
+        endereco_nome: valores.endereco,
+        endereco_numero: valores.numero,
+        endereco_bairro: valores.bairro,
+        endereco_cidade: valores.cidade,
+        endereco_uf: valores.uf,
+      })
+      .then((resposta) => {
+        if (!aberta.current) return;
+        if (!aceita(resposta)) {
+          setRecusa({ visivel: true, texto: textoDe(resposta, 'mensagem') ?? RECUSA_SEM_TEXTO });
+          return;
+        }
+        void model.logIn({ email: valores.email, senha: valores.senha, onSuccess: _onSuccess, onFail: _onFail });
+        navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        cadastrando.current = false;
+      });
+  };
+
+  // The text stays while the dialog fades out.
+  const fecharRecusa = () => setRecusa((atual) => ({ ...atual, visivel: false }));
+
+  const salvar = () => {
+    if (!form.validar()) {
+      _showAlert(...CAMPOS_OBRIGATORIOS);
+      return;
+    }
+    if (cadastrando.current) return;
+    addPessoa(userLoginModel, userLoginModel.loginBD, form.valores);
+  };
+
+  const _buildFormulario = () => (
+    <>
+      <CampoConta {...form.campo('cpf')} ref={cpf} />
+      <CampoConta {...form.campo('nome')} />
+      <CampoConta {...form.campo('apelido')} />
+      <CampoConta {...form.campo('email')} />
+      <CampoConta {...form.campo('celular')} />
+      <CampoConta {...form.campo('senha')} />
+      <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
+      <CampoConta {...form.campo('endereco')} />
+      <CampoConta {...form.campo('numero')} ref={numero} />
+      <CampoConta {...form.campo('bairro')} />
+      <CampoConta {...form.campo('cidade')} />
+      <CampoConta {...form.campo('uf')} />
+    </>
+  );
+
+  return (
+    <PaginaComMenu titulo="Novo cadastro">
+      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+        <Card style={styles.cartao}>
+          <Card.Content>
+            {_buildFormulario()}
+            <Text style={styles.nota}>{NOTA}</Text>
+          </Card.Content>
+        </Card>
+        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>
+          SALVAR
+        </Button>
+      </ScrollView>
+      {alerta}
+      <Dialogo
+        visivel={recusa.visivel}
+        aoFechar={fecharRecusa}
+        titulo={
+          <Text style={styles.tituloRecusa}>
+            <MaterialIcons name="warning" size={22} color={vermelho} /> Atenção!
+          </Text>
+        }
+        acoes={[{ texto: 'Fechar', aoTocar: fecharRecusa }]}
+        fechaAoTocarFora={false}
+        rolavel
+      >
+        <Text>{recusa.texto}</Text>
+      </Dialogo>
+      {aviso}
+    </PaginaComMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { padding: 8 },
+  cartao: { backgroundColor: 'white' },
+  nota: { color: vermelho, fontWeight: 'bold', marginTop: 8 },
+  botao: { alignSelf: 'stretch', marginTop: 8 },
+  tituloRecusa: { fontWeight: 'bold' },
+});

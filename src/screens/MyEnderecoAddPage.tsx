@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+import type { LoginBD } from '../helpers/LoginBD';
+import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { aceita, textoDe } from '../models/envelope';
+import { useUserLogin } from '../models/UserLoginProvider';
+import { useArgumentos, useNavegacao } from '../navegacao';
+import type { Resposta } from '../services/requisicao';
+import { PessoaService } from '../services/PessoaService';
+import { indigo } from '../tema';
+import { CampoCep } from '../widgets/CampoCep';
+import { CampoConta } from '../widgets/CampoConta';
+import type { Focavel } from '../widgets/CampoTexto';
+import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
+import { useBuscaCep } from '../widgets/useBuscaCep';
+import { useFormulario, type Formulario } from '../widgets/useFormulario';
+import { useAberta } from '../widgets/useAberta';
+
+const CAMPOS = {
+  cep: 'cep',
+  endereco: 'endereco',
+  numero: 'numero',
+  bairro: 'bairro',
+  cidade: 'cidade',
+  uf: 'uf',
+  complemento: 'complemento',
+} as const;
+
+type Valores = Formulario<keyof typeof CAMPOS>['valores'];
+
+const RECUSA_SEM_TEXTO = 'Não foi possível salvar o endereço. Confira os dados e tente novamente.';
+
+// The server names no key for this refusal's text; take the first it sends.
+function textoDaRecusa(resposta: Resposta): string {
+  return (
+    textoDe(resposta, 'mensagem') ?? textoDe(resposta, 'message') ?? textoDe(resposta, 'error_msg') ?? RECUSA_SEM_TEXTO
+  );
+}
+
+/** Adds a delivery address, or changes the one it was opened on. */
+export function MyEnderecoAddPage() {
+  const { enderecoEditado, modoCheckout } = useArgumentos<'MyEnderecoAddPage'>();
+  const navegacao = useNavegacao();
+  const { loginBD } = useUserLogin();
+  const form = useFormulario(CAMPOS);
+  const { preencher } = form;
+  const cep = useRef<Focavel>(null);
+  const numero = useRef<Focavel>(null);
+  const _searchCep = useBuscaCep(form, numero);
+  const { _showAlert, alerta } = useAlerta();
+  const aberta = useAberta();
+
+  // A change starts from the address as it is; either way the postal code takes the focus.
+  const init = useCallback(() => {
+    if (enderecoEditado !== undefined) {
+      preencher({
+        cep: enderecoEditado.cep,
+        endereco: enderecoEditado.endereco,
+        numero: enderecoEditado.numero,
+        bairro: enderecoEditado.bairro,
+        cidade: enderecoEditado.cidade,
+        uf: enderecoEditado.uf,
+        complemento: enderecoEditado.complemento,
+      });
+    }
+    cep.current?.focus();
+  }, [enderecoEditado, preencher]);
+  useEffect(init, [init]);
+
+  const addEndereco = (login: LoginBD, enderecoId: number, valores: Valores) => {
+    new PessoaService()
+      .addEndereco({
+        login,
+        endereco_id: enderecoId,
+        endereco_cep: valores.cep,
+        endereco_nome: valores.endereco,
+        endereco_numero: valores.numero,
+        endereco_bairro: valores.bairro,
+        endereco_cidade: valores.cidade,
+        endereco_uf: valores.uf,
+        endereco_complemento: valores.complemento,
+      })
+      .then((resposta) => {
+        if (!aberta.current) return;
+        if (aceita(resposta)) navegacao.push('MyEnderecoPage', { modoCheckout });
+        else _showAlert('Atenção', textoDaRecusa(resposta));
+      })
+      .catch(() => undefined);
+  };
+
+  const salvar = () => {
+    if (!form.validar()) {
+      _showAlert(...CAMPOS_OBRIGATORIOS);
+      return;
+    }
+    addEndereco(loginBD, enderecoEditado?.id ?? 0, form.valores);
+  };
+
+  const _buildEndereco = () => (
+    <Card style={styles.cartao}>
+      <Card.Content>
+        <CampoCep {...form.campo('cep')} semMascara ref={cep} aoBuscar={_searchCep} />
+        <CampoConta {...form.campo('endereco')} />
+        <CampoConta {...form.campo('numero')} ref={numero} />
+        <CampoConta {...form.campo('bairro')} />
+        <CampoConta {...form.campo('cidade')} />
+        <CampoConta {...form.campo('uf')} />
+        <CampoConta {...form.campo('complemento')} />
+      </Card.Content>
+    </Card>
+  );
+
+  return (
+    <PaginaComMenu titulo="Alterar Endereço">
+      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+        {_buildEndereco()}
+        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>
+          SALVAR
+        </Button>
+      </ScrollView>
+      {alerta}
+    </PaginaComMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { padding: 8 },
+  cartao: { backgroundColor: 'white' },
+  botao: { alignSelf: 'stretch', marginTop: 8 },
+});

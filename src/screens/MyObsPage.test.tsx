@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { textoDe } from '../../test/consultas';
+import { renderizarApp } from '../../test/renderizarApp';
+import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
+import type { Resposta } from '../../test/servidorCaptura';
+import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+
+const servidor = usarServidorDeTeste();
+
+const responder = (respostas: RespostasPorCaminho) => responderPor(servidor, respostas);
+const salvos = () => pedidosPara(servidor, 'carrinho/observacao/salvar').map((pedido) => pedido.body);
+// A saved choice as the server receives it, keys in the order they are written.
+const corpoSalvo = (produto: number, observacao: number) =>
+  JSON.stringify({ empresa: 1, produto, observacao, dispositivo_token: '' });
+
+const especie = (extra: object = {}) => ({
+  id: 304,
+  produto_nome: 'BotuTurbo',
+  carrinho_observacao: 0,
+  observacao_id: 31,
+  observacao_nome: 'Espécie',
+  itens: [
+    { id: 1, descricao: 'Equino' },
+    { id: 2, descricao: 'Bovino' },
+    { id: 3, descricao: 'Ovino/Caprino' },
+  ],
+  ...extra,
+});
+
+const cor = (extra: object = {}) => ({
+  id: 305,
+  produto_nome: 'Palheta',
+  carrinho_observacao: 0,
+  observacao_id: 32,
+  observacao_nome: 'Cor',
+  itens: [
+    { id: 11, descricao: 'Azul' },
+    { id: 12, descricao: 'Amarela' },
+  ],
+  ...extra,
+});
+
+const cabecalho = (quantidade: number) => aceito([{ id: 501, quantidade, subtotal: '10.00' }]);
+const corpoCarrinho = '{"empresa":1,"dispositivo_token":""}';
+const login = aceito([{ id: 7, nome: 'Ana', cliente_token: 'tok-ana' }]);
+
+function abrir() {
+  return renderizarApp('/MyObsPage');
+}
+
+async function abrirCom(notas: object[], respostas: RespostasPorCaminho = {}) {
+  responder({ 'carrinho/observacao': aceito(notas), carrinho: cabecalho(3), 'cliente/login': login, ...respostas });
+  const app = abrir();
+  await screen.findByText('Informe as observações necessárias para os produtos abaixo');
+  if (notas.length > 0) await screen.findAllByLabelText(/^Escolher /);
+  return app;
+}
+
+async function conectar(app: ReturnType<typeof abrir>) {
+  await act(() =>
+    app.model.logIn({
+      email: 'ana@norvale.example',
+      senha: 'segredo',
+      onSuccess: () => undefined,
+      onFail: () => undefined,
+    }),
+  );
+  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
+}
+
+const abrirEscolha = (rotulo: string) => fireEvent.press(screen.getByLabelText(rotulo));
+const entradas = () => screen.getAllByRole('menuitem');
+const textosDasEntradas = () => entradas().map(textoDe);
+
+function escolher(rotulo: string, texto: string) {
+  abrirEscolha(rotulo);
+  const entrada = entradas().find((candidata) => textoDe(candidata) === texto);
+  if (entrada === undefined) throw new Error(`no entry ${texto}`);
+  fireEvent.press(entrada);
+}
+
+// The hint of a row: its icon's name and colour, and its text.
+function dica(rotulo: string) {
+  const controle = screen.getByLabelText(rotulo);
+  const icone = controle.findAll(
+    (no) => no.props.name === 'chevron-right' || no.props.name === 'check-circle-outline',
+  )[0];
+  const texto = controle.findAll((no) => typeof no.props.children === 'string' && no.props.numberOfLines === 1)[0];
+  return { icone: icone.props.name, cor: icone.props.color, texto: texto.props.children };
+}
+
+const vermelho = '#F44336';
+const verde = '#4CAF50';
+
+describe('loading', () => {
+  test('asks for the notes and then the header, both with the device token as text', async () => {
+    const notas = segurar(aceito([especie()]));
+    const topo = segurar(cabecalho(3));
+    responder({ 'carrinho/observacao': notas.promessa, carrinho: topo.promessa });
+    abrir();
+
+    await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
+    expect(caminhos(servidor)).toEqual(['carrinho/observacao', 'carrinho']);
+    expect(servidor.pedidos.map((pedido) => pedido.body)).toEqual([corpoCarrinho, corpoCarrinho]);
+    expect(screen.getAllByTestId('carregando')).toHaveLength(2);
+    expect(screen.getByText('CONTINUAR')).toBeTruthy();
+
+    topo.soltar();
+    expect(await screen.findByText('Informe as observações necessárias para os produtos abaixo')).toBeTruthy();
+    expect(screen.getAllByTestId('carregando')).toHaveLength(1);
+    notas.soltar();
+    expect(await screen.findByText('BotuTurbo')).toBeTruthy();
+    expect(screen.getByText('Espécie')).toBeTruthy();
+  });
+
+  test('an empty notes answer shows the empty view; a customer goes on to the checkout', async () => {
+    const app = await abrirCom([]);
+    expect(await screen.findByText('Nenhum item adicionado ao carrinho. ')).toBeTruthy();
+    await conectar(app);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual(['/MyCheckoutPage']);
+  });
+
+  test('a header with "total" 0 shows no instruction and "VOLTAR AS COMPRAS", which opens the start screen', async () => {
+    responder({ 'carrinho/observacao': aceito([]), carrinho: aceito([]) });
+    const app = abrir();
+    fireEvent.press(await screen.findByText('VOLTAR AS COMPRAS'));
+    expect(screen.queryByText('Informe as observações necessárias para os produtos abaixo')).toBeNull();
+    expect(app.rotasPedidas).toEqual(['/MyHomePage']);
+  });
+
+  test.each<[string, Resposta, Resposta]>([
+    ['"sucesso" 0', json({ sucesso: 0, total: 1, rows: { '1': especie() } }), json({ sucesso: 0, total: 0 })],
+    ['status 500', json({ sucesso: 1, total: 1, rows: { '1': especie() } }, 500), json({ sucesso: 1, total: 0 }, 500)],
+    ['text that is not JSON', { status: 200, body: 'erro' }, { status: 200, body: '[1, 2' }],
+    [
+      'a list where a record was expected',
+      json({ sucesso: 1, total: 1, rows: [especie()] }),
+      json({ sucesso: 1, total: 1, rows: { '1': [] } }),
+    ],
+    ['missing keys', aceito([especie({ id: null })]), json({ sucesso: 1, total: 1 })],
+    [
+      'choices of the wrong shape',
+      aceito([especie({ itens: [{ id: '1', descricao: 'Equino' }] })]),
+      aceito([{ id: 501 }]),
+    ],
+  ])('%s leaves the loading views in place', async (_caso, notas, topo) => {
+    responder({ 'carrinho/observacao': notas, carrinho: topo });
+    abrir();
+    await esperarRespostas(servidor, 2);
+    expect(screen.getAllByTestId('carregando')).toHaveLength(2);
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  test('a reload keeps the rows and their hints until the new answer replaces them together', async () => {
+    await abrirCom([especie(), cor()]);
+    escolher('Escolher Espécie de BotuTurbo', 'Bovino');
+
+    const nova = segurar(aceito([cor({ carrinho_observacao: 12 })]));
+    responder({ 'carrinho/observacao': nova.promessa, carrinho: cabecalho(3) });
+    fireEvent.press(screen.getByLabelText('Atualizar'));
+    await waitFor(() => expect(pedidosPara(servidor, 'carrinho/observacao')).toHaveLength(2));
+    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Bovino');
+
+    nova.soltar();
+    expect(await screen.findByText('Amarela')).toBeTruthy();
+    expect(screen.queryByText('BotuTurbo')).toBeNull();
+    expect(dica('Escolher Cor de Palheta')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Amarela' });
+  });
+});
+
+describe('choices', () => {
+  test('the dropdown lists "Selecione..." and the texts; the hint reads "Selecione" in red until a choice, then the choice in green', async () => {
+    await abrirCom([especie()]);
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'chevron-right',
+      cor: vermelho,
+      texto: 'Selecione',
+    });
+
+    abrirEscolha('Escolher Espécie de BotuTurbo');
+    expect(textosDasEntradas()).toEqual(['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino']);
+    escolher('Escolher Espécie de BotuTurbo', 'Ovino/Caprino');
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'check-circle-outline',
+      cor: verde,
+      texto: 'Ovino/Caprino',
+    });
+    await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 3)]));
+  });
+
+  test('an id that comes again keeps its first place and takes the later text', async () => {
+    await abrirCom([
+      especie({
+        itens: [
+          { id: 1, descricao: 'Equino' },
+          { id: 2, descricao: 'Bovino' },
+          { id: 1, descricao: 'Cavalo' },
+        ],
+      }),
+    ]);
+    abrirEscolha('Escolher Espécie de BotuTurbo');
+    expect(textosDasEntradas()).toEqual(['Selecione...', 'Cavalo', 'Bovino']);
+  });
+
+  test('a choice saved on an earlier visit shows from the first build', async () => {
+    await abrirCom([especie({ carrinho_observacao: 2 })]);
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'check-circle-outline',
+      cor: verde,
+      texto: 'Bovino',
+    });
+  });
+
+  test('"Selecione..." after a choice sends 0, brings back the red hint and holds "CONTINUAR" back', async () => {
+    const app = await abrirCom([especie({ carrinho_observacao: 2 })]);
+    await conectar(app);
+
+    escolher('Escolher Espécie de BotuTurbo', 'Selecione...');
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+      icone: 'chevron-right',
+      cor: vermelho,
+      texto: 'Selecione',
+    });
+    await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 0)]));
+
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(await screen.findByText('Existem observações não preenchidas')).toBeTruthy();
+    expect(screen.getByText('Atenção')).toBeTruthy();
+    expect(app.rotasPedidas).toEqual([]);
+    fireEvent.press(screen.getByText('FECHAR'));
+    await waitFor(() => expect(screen.queryByText('Existem observações não preenchidas')).toBeNull());
+  });
+
+  test('a saved choice the server refuses still shows, and "CONTINUAR" goes by it', async () => {
+    const app = await abrirCom([especie()], { 'carrinho/observacao/salvar': json({ sucesso: 0 }, 500) });
+    await conectar(app);
+    escolher('Escolher Espécie de BotuTurbo', 'Equino');
+    await waitFor(() => expect(salvos()).toHaveLength(1));
+    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Equino');
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual(['/MyCheckoutPage']);
+  });
+});
+
+describe('"CONTINUAR"', () => {
+  test('a visitor sees the login-required dialog; "IR AO LOGIN" opens the login screen for the cart', async () => {
+    const app = await abrirCom([especie({ carrinho_observacao: 1 })]);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(await screen.findByText('É preciso estar conectado para acessar esta sessão')).toBeTruthy();
+    fireEvent.press(screen.getByText('IR AO LOGIN'));
+    expect(app.rotaAtual()).toEqual({ nome: 'MyLoginPage', params: { voltarCarrinho: 1 } });
+    expect(app.rotasPedidas).toEqual([]);
+  });
+
+  test.each([
+    ['every row chosen', [especie({ carrinho_observacao: 1 }), cor({ carrinho_observacao: 11 })], ['/MyCheckoutPage']],
+    ['one row left at 0', [especie({ carrinho_observacao: 1 }), cor()], []],
+    // Only 0 counts as missing, even when the id names none of the row's choices.
+    ['a row whose choice names no item', [especie({ carrinho_observacao: 99 })], ['/MyCheckoutPage']],
+  ])('a customer with %s', async (_caso, notas, rotas) => {
+    const app = await abrirCom(notas);
+    await conectar(app);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual(rotas);
+    expect(screen.queryAllByText('Existem observações não preenchidas')).toHaveLength(rotas.length === 0 ? 1 : 0);
+  });
+
+  test('before the rows have come, "CONTINUAR" does nothing', async () => {
+    const notas = segurar(aceito([especie()]));
+    responder({ 'carrinho/observacao': notas.promessa, carrinho: cabecalho(3), 'cliente/login': login });
+    const app = abrir();
+    await conectar(app);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual([]);
+    expect(screen.queryByText('Existem observações não preenchidas')).toBeNull();
+    notas.soltar();
+    expect(await screen.findByText('BotuTurbo')).toBeTruthy();
+  });
+});

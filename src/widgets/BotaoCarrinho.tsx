@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useAbrirRota } from '../navegacao';
+import { indigo, vermelho } from '../tema';
+
+type Props = {
+  /** Units in the cart as the header last said; undefined until the first header answer. */
+  qtde: number | undefined;
+  continuar: () => void;
+};
+
+/** The foot button of the cart and notes screens: on to the next step, or back to the shop when the cart is empty. */
+export function BotaoCarrinho({ qtde, continuar }: Props) {
+  const abrirRota = useAbrirRota();
+  const vazio = qtde === 0;
+  return (
+    <Button
+      mode="contained"
+      buttonColor={vazio ? vermelho : indigo}
+      textColor="white"
+      style={styles.botao}
+      contentStyle={styles.conteudo}
+      onPress={vazio ? () => abrirRota('/MyHomePage') : continuar}
+    >
+      {vazio ? 'VOLTAR AS COMPRAS' : 'CONTINUAR'}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: { borderRadius: 0 },
+  conteudo: { height: 52 },
+});
