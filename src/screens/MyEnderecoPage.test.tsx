@@ -31,9 +31,7 @@ const CURITIBA = {
 
 function abrirLista(modoCheckout = 0) {
   // List mode opens by its route name; the checkout pushes the list itself.
-  return modoCheckout === 0
-    ? abrirLogado('/MyEnderecoPage')
-    : abrirLogado('MyEnderecoPage', { modoCheckout });
+  return modoCheckout === 0 ? abrirLogado('/MyEnderecoPage') : abrirLogado('MyEnderecoPage', { modoCheckout });
 }
 
 async function abrirCarregada(modoCheckout = 0) {
