@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { DefaultTheme, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
@@ -11,6 +10,7 @@ import { abrirRota } from './rotas';
 import { nomeRotaDoEndereco } from './rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from './paginas';
 import { tema } from './tema';
+import { RaizGestos } from './widgets/RaizGestos';
 
 const temaNavegacao = {
   ...DefaultTheme,
@@ -35,7 +35,7 @@ function QuendaAppState() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.raiz}>
+    <RaizGestos>
       <SafeAreaProvider>
         <PaperProvider theme={tema}>
           <UserLoginProvider model={userLoginModel}>
@@ -54,8 +54,6 @@ function QuendaAppState() {
           </UserLoginProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }
-
-const styles = StyleSheet.create({ raiz: { flex: 1 } });
