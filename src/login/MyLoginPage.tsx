@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
