@@ -1,8 +1,13 @@
 const path = require('path');
 
 module.exports = function (api) {
-  // Bundles take from Paper only the components the app imports; Jest loads Paper as it ships.
-  const empacotando = api.caller((caller) => caller?.name === 'metro');
-  const paper = ['react-native-paper/babel', { mappings: path.join(__dirname, 'tools/babel/mapeamentosPaper.js') }];
-  return { presets: ['babel-preset-expo'], plugins: empacotando ? [paper] : [] };
+  const emTeste = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      // Only the Paper components the app imports are bundled, not its whole index.
+      ['react-native-paper/babel', { mappings: path.join(__dirname, 'tools/babel/mapeamentosPaper.js') }],
+      ...(emTeste ? [path.join(__dirname, 'tools/babel/importComoRequire.js')] : []),
+    ],
+  };
 };

@@ -1,25 +1,22 @@
 import type { ComponentType } from 'react';
 import { NavigationAction, StackActions } from '@react-navigation/native';
-import type { RootStackParamList } from './navegacao';
+import type { Pagina, RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
-import { MyLocationPage } from './screens/MyLocationPage';
-import { MyLoginPage } from './login/MyLoginPage';
+import { sobDemanda } from './sobDemanda';
 
-export type RotaNomeada = '/MyHomePage' | '/MyLocationPage' | '/login';
+export type RotaNomeada = Extract<Pagina, `/${string}`>;
 
-type Rota<N extends RotaNomeada = RotaNomeada> = {
-  name: N;
-  pagina: ComponentType;
-  argumentos: RootStackParamList[N];
-};
+type Rota = {
+  [N in RotaNomeada]: { name: N; pagina: ComponentType; argumentos: RootStackParamList[N] };
+}[RotaNomeada];
 
-// The pages opened by name, in the order names are compared. "/MyCarrinhoPage",
-// "/MyVendaPage", "/MyCupomPage", "/MyDadosPage", "/MySenhaPage", "/MyEnderecoPage",
-// "/MyCheckoutPage" and "/MyObsPage" join as their pages are built; until then they open nothing.
+// The pages opened by name, one line each, in the order names are compared. The page list of
+// the stack, the web addresses and the loading on demand all follow this table. Names that are
+// not in it ("/MyCarrinhoPage" until its page is built) open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
-  { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
-  { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
+  { name: '/MyLocationPage', pagina: sobDemanda(() => import('./screens/MyLocationPage'), 'MyLocationPage'), argumentos: undefined },
+  { name: '/login', pagina: sobDemanda(() => import('./login/MyLoginPage'), 'MyLoginPage'), argumentos: { voltarCarrinho: 0 } },
 ];
 
 /** The route factory: the page of a route name, compared by exact text, or nothing. */
