@@ -85,7 +85,7 @@ describe('web addresses', () => {
     expect(estadoDoEndereco(endereco)).toEqual({ routes: [{ name: 'MyHomePage' }, { name: nome, params }] });
   });
 
-  test.each(['/', '', '/Login', '/login/', '/MyProdutoPage', '/MyPadraoPage?idPadrao=1', '/MyCarrinhoPage', '/%E0%A4%A'])(
+  test.each(['/', '', '/Login', '/login/', '/MyProdutoPage', '/MyPadraoPage?idPadrao=1', '/nada', '/%E0%A4%A'])(
     '%j opens the start screen alone',
     (endereco) => {
       expect(estadoDoEndereco(endereco)).toBeUndefined();
