@@ -95,7 +95,11 @@ describe('web addresses', () => {
   test.each<[string, string, { index?: number; routes: { name: string }[] }]>([
     ['the start screen', '/', { routes: [{ name: 'MyHomePage' }] }],
     ['a route page', '/login', { routes: [{ name: 'MyHomePage' }, { name: '/login' }] }],
-    ['a page pushed with its arguments', '/MyProdutoPage', { routes: [{ name: 'MyHomePage' }, { name: 'MyProdutoPage' }] }],
+    [
+      'a page pushed with its arguments',
+      '/MyProdutoPage',
+      { routes: [{ name: 'MyHomePage' }, { name: 'MyProdutoPage' }] },
+    ],
     [
       'a start screen pushed over the calculator',
       '/',

@@ -10,13 +10,21 @@ type Rota = {
   [N in RotaNomeada]: { name: N; pagina: ComponentType; argumentos: RootStackParamList[N] };
 }[RotaNomeada];
 
-// The pages opened by name, one line each, in the order names are compared. The page list of
+// The pages opened by name, one entry each, in the order names are compared. The page list of
 // the stack, the web addresses and the loading on demand all follow this table. Names that are
 // not in it ("/MyCarrinhoPage" until its page is built) open nothing.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
-  { name: '/MyLocationPage', pagina: sobDemanda(() => import('./screens/MyLocationPage'), 'MyLocationPage'), argumentos: undefined },
-  { name: '/login', pagina: sobDemanda(() => import('./login/MyLoginPage'), 'MyLoginPage'), argumentos: { voltarCarrinho: 0 } },
+  {
+    name: '/MyLocationPage',
+    pagina: sobDemanda(() => import('./screens/MyLocationPage'), 'MyLocationPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/login',
+    pagina: sobDemanda(() => import('./login/MyLoginPage'), 'MyLoginPage'),
+    argumentos: { voltarCarrinho: 0 },
+  },
 ];
 
 /** The route factory: the page of a route name, compared by exact text, or nothing. */

@@ -49,11 +49,11 @@ test('code that does not arrive leaves the loading view, and the next opening as
 });
 
 // Only the start screen belongs in the start bundle of the web build.
-const paginas: [string, ComponentType][] = [
-  ...Object.entries(paginasDiretas).flatMap(([nome, pagina]) => (pagina ? [[nome, pagina] as [string, ComponentType]] : [])),
+const paginas: [string, ComponentType | undefined][] = [
+  ...Object.entries(paginasDiretas),
   ...tabelaRotas.map((rota): [string, ComponentType] => [rota.name, rota.pagina]),
 ];
 
 test.each(paginas.filter(([, pagina]) => pagina !== MyHomePage))('%s loads on demand', (_, pagina) => {
-  expect(ehSobDemanda(pagina)).toBe(true);
+  expect(pagina && ehSobDemanda(pagina)).toBe(true);
 });

@@ -202,7 +202,8 @@ async function principal(): Promise<void> {
     console.log(`  app, in page:     ${resumo(cargasApp.map((c) => c.pagina))}`);
     console.log(`  static, harness:  ${resumo(harnessEstatica)}`);
     console.log(`  static, in page:  ${resumo(cargasEstatica.map((c) => c.pagina))}`);
-    console.log(`  ratio app/static (harness medians): ${(mediana(harnessApp) / mediana(harnessEstatica)).toFixed(1)}`);
+    const razao = mediana(harnessApp) / mediana(harnessEstatica);
+    console.log(`  ratio app/static (harness medians): ${razao.toFixed(1)}`);
 
     const departamento: number[] = [];
     const termos: number[] = [];
