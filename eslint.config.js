@@ -14,6 +14,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build configuration runs in Node as CommonJS.
+    files: ['*.config.js', 'tools/babel/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     // Jest's module registry (jest.mock factories, isolateModules) is reached only through require.
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -31,6 +36,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'Button', 'TextInput'],
               message: "Use react-native-paper's component, which follows the app's theme.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the index bundles every glyph map.",
             },
           ],
         },

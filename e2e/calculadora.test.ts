@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { abrirNavegador } from './navegador';
+import { abrirNavegador } from '../tools/web/navegador';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -74,5 +74,49 @@ test('a link tab asks the browser to open the configured address', async () => {
   await pagina.getByText('Instagram').click();
   const abertos = await pagina.evaluate(() => (window as unknown as { linksAbertos: string[] }).linksAbertos);
   assert.deepEqual(abertos, ['https://www.instagram.com/norvale.usa/']);
+  await pagina.close();
+});
+
+// Paper draws a field's hint twice and fades between the copies: the one on screen is the one
+// drawn with some opacity (its own and its parents') in a colour that is not see-through.
+// No named functions inside: the test runner would wrap them in a helper the page lacks.
+async function hintsDesenhados(pagina: Page, hint: string): Promise<{ cor: string; alfa: number }[]> {
+  return pagina.evaluate((texto) => {
+    const desenhados: { cor: string; alfa: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll('div'))) {
+      if (el.children.length > 0 || el.textContent !== texto) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      let opacidade = 1;
+      for (let acima: Element | null = el; acima; acima = acima.parentElement) {
+        opacidade *= Number(getComputedStyle(acima).opacity);
+      }
+      if (opacidade < 0.5) continue;
+      const cor = getComputedStyle(el).color;
+      const partes = cor.match(/[\d.]+/g) ?? [];
+      desenhados.push({ cor, alfa: partes.length === 4 ? Number(partes[3]) : partes.length === 3 ? 1 : 0 });
+    }
+    return desenhados;
+  }, hint);
+}
+
+test('a calculator field shows its hint readable when empty, focused and filled', async () => {
+  const pagina = await novaPagina();
+  await pagina.getByText('Equine Frozen').click();
+  const campo = pagina.getByTestId('volume');
+  const estados: [string, () => Promise<void>][] = [
+    ['empty', async () => undefined],
+    ['focused', () => campo.focus()],
+    ['focused and filled', () => campo.fill('50')],
+    ['filled', () => pagina.getByTestId('dose').focus()],
+  ];
+  for (const [estado, chegar] of estados) {
+    await chegar();
+    // The hint floats up in a short animation.
+    await pagina.waitForTimeout(300);
+    const desenhados = await hintsDesenhados(pagina, 'Volume (mL) ');
+    assert.equal(desenhados.length, 1, `${estado}: ${JSON.stringify(desenhados)}`);
+    assert.ok(desenhados[0].alfa >= 0.5, `${estado}: hint in ${desenhados[0].cor}`);
+  }
   await pagina.close();
 });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from './navegador';
+import { abrirNavegador } from '../tools/web/navegador';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;

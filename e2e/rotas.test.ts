@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { abrirNavegador } from './navegador';
+import type { Browser, Page } from 'playwright-core';
+import { abrirNavegador } from '../tools/web/navegador';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -14,22 +14,78 @@ after(async () => {
   await navegador.close();
 });
 
+const caminho = (pagina: Page) => new URL(pagina.url()).pathname + new URL(pagina.url()).hash;
+
+async function inicioSozinho(pagina: Page): Promise<void> {
+  await pagina.getByText('Equine Frozen', { exact: true }).filter({ visible: true }).waitFor();
+  assert.equal(await pagina.getByLabel('Fechar', { exact: true }).count(), 0);
+  assert.equal(await pagina.getByLabel('Voltar', { exact: true }).count(), 0);
+}
+
 test('an address naming a route opens its page over the start screen, in path or hash form', async () => {
   for (const endereco of ['login', '#/login']) {
-    const pagina = await navegador.newPage();
+    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
     await pagina.goto(appUrl() + endereco);
     await pagina.getByTestId('email').filter({ visible: true }).waitFor();
+    assert.equal(caminho(pagina), '/login', endereco);
+
     await pagina.getByLabel('Fechar', { exact: true }).filter({ visible: true }).click();
-    await pagina.getByText('Equine Frozen', { exact: true }).filter({ visible: true }).waitFor();
+    // The start screen alone, with no back control, at the start address; a reload keeps it so.
+    await inicioSozinho(pagina);
+    await pagina.waitForURL((url) => url.pathname === '/');
+    assert.equal(caminho(pagina), '/', endereco);
+    await pagina.reload();
+    await inicioSozinho(pagina);
     await pagina.close();
   }
 });
 
 test('any other address shows the start screen alone', async () => {
-  const pagina = await navegador.newPage();
-  await pagina.goto(appUrl() + 'MyHomePag');
-  await pagina.getByText('Equine Frozen', { exact: true }).waitFor();
-  assert.equal(await pagina.getByLabel('Fechar', { exact: true }).count(), 0);
-  assert.equal(await pagina.getByLabel('Voltar', { exact: true }).count(), 0);
+  for (const endereco of ['MyHomePag', 'MyProdutoPage']) {
+    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    await pagina.goto(appUrl() + endereco);
+    await inicioSozinho(pagina);
+    await pagina.close();
+  }
+});
+
+test("the address follows the page on top, and the browser's back button closes it", async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.goto(appUrl());
+  await pagina.getByText('Equine Frozen', { exact: true }).click();
+  await pagina.getByText('FROZEN', { exact: true }).waitFor();
+  await pagina.waitForURL((url) => url.pathname === '/MyProdutoPage');
+
+  await pagina.goBack();
+  await pagina.getByText('FROZEN', { exact: true }).waitFor({ state: 'detached' });
+  await inicioSozinho(pagina);
+  assert.equal(caminho(pagina), '/');
   await pagina.close();
+});
+
+test('once the start screen is idle, the pages open without fetching more code', async () => {
+  const casos: [string, string, (pagina: Page) => Promise<void>, string][] = [
+    ['', 'Equine Frozen', async () => undefined, 'FROZEN'],
+    [
+      'MyLocationPage',
+      'Termos de Uso',
+      (pagina) => pagina.getByLabel('Abrir menu').filter({ visible: true }).click(),
+      'Os preços podem mudar sem aviso.',
+    ],
+  ];
+  for (const [endereco, alvo, preparar, texto] of casos) {
+    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    await pagina.goto(appUrl() + endereco);
+    await pagina.getByText('Equine Frozen', { exact: true }).waitFor({ state: 'attached' });
+    await pagina.waitForLoadState('networkidle');
+    const scripts: string[] = [];
+    pagina.on('request', (pedido) => {
+      if (pedido.resourceType() === 'script') scripts.push(pedido.url());
+    });
+    await preparar(pagina);
+    await pagina.getByText(alvo, { exact: true }).filter({ visible: true }).click();
+    await pagina.getByText(texto, { exact: true }).waitFor();
+    assert.deepEqual(scripts, [], alvo);
+    await pagina.close();
+  }
 });

@@ -1,8 +1,8 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { acharChromium } from './navegador';
+import { acharChromium } from '../tools/web/navegador';
+import { exportarWeb, portaLivre } from '../tools/web/exportarWeb';
 import { iniciarServidorEstatico } from '../tools/web/servidorEstatico';
 import { iniciarServidorLoja } from '../tools/shop-server/server';
 
@@ -12,38 +12,13 @@ import { iniciarServidorLoja } from '../tools/shop-server/server';
 const raiz = join(__dirname, '..');
 const pastaExport = join(raiz, 'dist-e2e');
 
-function portaLivre(): Promise<number> {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const endereco = s.address();
-      s.close(() => (endereco && typeof endereco === 'object' ? ok(endereco.port) : falha(new Error('no port'))));
-    });
-  });
-}
-
 async function principal(): Promise<number> {
   // Fail before the slow build when there is no browser.
   acharChromium();
 
   const portaLoja = await portaLivre();
-  // The addresses are inlined at build time; --clear keeps an earlier build's cache from
-  // bringing back other ones.
   const lojaUrl = `http://127.0.0.1:${portaLoja}/`;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', pastaExport], {
-    cwd: raiz,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: `${lojaUrl}api/v1/`,
-      EXPO_PUBLIC_CEP_BASE_URL: lojaUrl,
-      EXPO_PUBLIC_IMAGE_BASE_URL: `${lojaUrl}imagens/`,
-    },
-  });
-  if (build.status !== 0) {
+  if (!exportarWeb(pastaExport, lojaUrl, 'inherit')) {
     console.error('web export failed');
     return 1;
   }

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as PaperProvider } from 'react-native-paper';
-import { DefaultTheme, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
-import { AbrirRotaContext, RootStackParamList } from './navegacao';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { AbrirRotaContext } from './navegacao';
 import { UserLoginModel } from './models/UserLoginModel';
 import { UserLoginProvider } from './models/UserLoginProvider';
 import { abrirRota } from './rotas';
-import { nomeRotaDoEndereco } from './rotaWeb';
+import { linking } from './rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from './paginas';
+import { precarregarQuandoOcioso } from './sobDemanda';
 import { tema } from './tema';
+import { RaizGestos } from './widgets/RaizGestos';
 
 const temaNavegacao = {
   ...DefaultTheme,
@@ -25,26 +25,19 @@ export function QuendaApp() {
 function QuendaAppState() {
   // One login model for the whole run; nothing is restored at start-up.
   const [userLoginModel] = useState(() => new UserLoginModel());
-  const navegacao = useRef<NavigationContainerRef<RootStackParamList>>(null);
-
-  // On the web the address may name a route, which then opens over the start screen.
-  const abrirRotaDoEndereco = () => {
-    if (Platform.OS === 'web' && typeof window !== 'undefined' && navegacao.current) {
-      abrirRota(navegacao.current, nomeRotaDoEndereco(window.location));
-    }
-  };
 
   return (
-    <GestureHandlerRootView style={styles.raiz}>
+    <RaizGestos>
       <SafeAreaProvider>
         <PaperProvider theme={tema}>
           <UserLoginProvider model={userLoginModel}>
             <AbrirRotaContext.Provider value={abrirRota}>
               <NavigationContainer
-                ref={navegacao}
                 theme={temaNavegacao}
+                linking={linking}
                 documentTitle={{ formatter: () => 'Norvale USA' }}
-                onReady={abrirRotaDoEndereco}
+                // Once the start screen is up, the other pages' code is fetched, so they open at once.
+                onReady={precarregarQuandoOcioso}
               >
                 <Stack.Navigator initialRouteName="MyHomePage" screenOptions={opcoesDasTelas}>
                   {telasDoApp()}
@@ -54,8 +47,6 @@ function QuendaAppState() {
           </UserLoginProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }
-
-const styles = StyleSheet.create({ raiz: { flex: 1 } });

@@ -1,19 +1,31 @@
+import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootStackParamList } from './navegacao';
-import { tabelaRotas } from './rotas';
+import type { Pagina, RootStackParamList } from './navegacao';
+import { type RotaNomeada, tabelaRotas } from './rotas';
 import { MyHomePage } from './screens/MyHomePage';
-import { MyProdutoPage } from './screens/MyProdutoPage';
-import { MyPadraoPage } from './screens/MyPadraoPage';
-import { MyLoginPage } from './login/MyLoginPage';
-import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
-import { MyCadastroPage } from './screens/MyCadastroPage';
-import { MyEnderecoPage } from './screens/MyEnderecoPage';
-import { MyEnderecoAddPage } from './screens/MyEnderecoAddPage';
-import { MyCheckoutPage } from './screens/MyCheckoutPage';
-import { MyVendaPage } from './screens/MyVendaPage';
-import { MyVendaItemPage } from './screens/MyVendaItemPage';
+import { sobDemanda } from './sobDemanda';
 
 export const Stack = createStackNavigator<RootStackParamList>();
+
+type PaginaDireta = Exclude<Pagina, RotaNomeada>;
+
+// The pages pushed directly, under their own names, one line each. Only the start screen is in
+// the start bundle; the others load on demand.
+export const paginasDiretas: { [P in PaginaDireta]?: ComponentType } = {
+  MyHomePage,
+  MyProdutoPage: sobDemanda(() => import('./screens/MyProdutoPage'), 'MyProdutoPage'),
+  MyLoginPage: sobDemanda(() => import('./login/MyLoginPage'), 'MyLoginPage'),
+  MyPadraoPage: sobDemanda(() => import('./screens/MyPadraoPage'), 'MyPadraoPage'),
+  MyCarrinhoPage: sobDemanda(() => import('./screens/MyCarrinhoPage'), 'MyCarrinhoPage'),
+  MyCadastroPage: sobDemanda(() => import('./screens/MyCadastroPage'), 'MyCadastroPage'),
+  MyEnderecoPage: sobDemanda(() => import('./screens/MyEnderecoPage'), 'MyEnderecoPage'),
+  MyEnderecoAddPage: sobDemanda(() => import('./screens/MyEnderecoAddPage'), 'MyEnderecoAddPage'),
+  MyCheckoutPage: sobDemanda(() => import('./screens/MyCheckoutPage'), 'MyCheckoutPage'),
+  MyVendaPage: sobDemanda(() => import('./screens/MyVendaPage'), 'MyVendaPage'),
+  MyVendaItemPage: sobDemanda(() => import('./screens/MyVendaItemPage'), 'MyVendaItemPage'),
+};
+
+const telasDiretas = Object.entries(paginasDiretas) as [PaginaDireta, ComponentType][];
 
 /**
  * Every page of the app on the stack: those pushed directly under their own names, and the
@@ -23,17 +35,9 @@ export const Stack = createStackNavigator<RootStackParamList>();
 export function telasDoApp() {
   return (
     <>
-      <Stack.Screen name="MyHomePage" component={MyHomePage} />
-      <Stack.Screen name="MyProdutoPage" component={MyProdutoPage} />
-      <Stack.Screen name="MyLoginPage" component={MyLoginPage} />
-      <Stack.Screen name="MyPadraoPage" component={MyPadraoPage} />
-      <Stack.Screen name="MyCarrinhoPage" component={MyCarrinhoPage} />
-      <Stack.Screen name="MyCadastroPage" component={MyCadastroPage} />
-      <Stack.Screen name="MyEnderecoPage" component={MyEnderecoPage} />
-      <Stack.Screen name="MyEnderecoAddPage" component={MyEnderecoAddPage} />
-      <Stack.Screen name="MyCheckoutPage" component={MyCheckoutPage} />
-      <Stack.Screen name="MyVendaPage" component={MyVendaPage} />
-      <Stack.Screen name="MyVendaItemPage" component={MyVendaItemPage} />
+      {telasDiretas.map(([nome, pagina]) => (
+        <Stack.Screen key={nome} name={nome} component={pagina} />
+      ))}
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         {tabelaRotas.map((rota) => (
           <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { carregarFontes, renderizarApp } from '../test/renderizarApp';
-import { _getRoute, abrirRota } from './rotas';
+import { carregarFontes, renderizarApp, renderizarEndereco } from '../test/renderizarApp';
+import { _getRoute, abrirRota, tabelaRotas } from './rotas';
+import { enderecoDoEstado, estadoDoEndereco } from './rotaWeb';
 
 beforeAll(carregarFontes);
 
@@ -92,5 +93,57 @@ describe('opening by route name', () => {
     const rotas = app.navegacao.getRootState()?.routes ?? [];
     expect(rotas.map((rota) => rota.name)).toEqual(['MyHomePage', '/MyLocationPage', '/MyLocationPage']);
     expect(rotas[1].key).not.toBe(rotas[2].key);
+  });
+});
+
+describe('web addresses', () => {
+  test.each([
+    ['/login', '/login', { voltarCarrinho: 0 }],
+    ['/login?origem=email', '/login', { voltarCarrinho: 0 }],
+    ['/%6Cogin', '/login', { voltarCarrinho: 0 }],
+    ['/MyLocationPage', '/MyLocationPage', undefined],
+    ['/MyHomePage', '/MyHomePage', undefined],
+  ])('%s opens %s over the start screen', (endereco, nome, params) => {
+    expect(estadoDoEndereco(endereco)).toEqual({ routes: [{ name: 'MyHomePage' }, { name: nome, params }] });
+  });
+
+  test.each(['/', '', '/Login', '/login/', '/MyProdutoPage', '/MyPadraoPage?idPadrao=1', '/nada', '/%E0%A4%A'])(
+    '%j opens the start screen alone',
+    (endereco) => {
+      expect(estadoDoEndereco(endereco)).toBeUndefined();
+    },
+  );
+
+  test.each<[string, string, { index?: number; routes: { name: string }[] }]>([
+    ['the start screen', '/', { routes: [{ name: 'MyHomePage' }] }],
+    ['a route page', '/login', { routes: [{ name: 'MyHomePage' }, { name: '/login' }] }],
+    [
+      'a page pushed with its arguments',
+      '/MyProdutoPage',
+      { routes: [{ name: 'MyHomePage' }, { name: 'MyProdutoPage' }] },
+    ],
+    [
+      'a start screen pushed over the calculator',
+      '/',
+      { routes: [{ name: 'MyHomePage' }, { name: 'MyProdutoPage' }, { name: 'MyHomePage' }] },
+    ],
+    ['the focused page, not the last one', '/', { index: 0, routes: [{ name: 'MyHomePage' }, { name: '/login' }] }],
+  ])('the address of %s is %s', (_, endereco, pilha) => {
+    expect(enderecoDoEstado(pilha)).toBe(endereco);
+  });
+
+  test.each(tabelaRotas.map((rota) => rota.name))('the address of %s opens it again, with its arguments', (nome) => {
+    const rota = _getRoute({ name: nome });
+    const endereco = enderecoDoEstado({ routes: [{ name: 'MyHomePage' }, { name: nome }] });
+    expect(estadoDoEndereco(endereco)?.routes.at(-1)).toEqual({ name: nome, params: rota?.argumentos });
+  });
+
+  test('closing the page an address opened leaves the start screen with no back control', () => {
+    const app = renderizarEndereco('/login');
+    expect(app.pilha()).toEqual(['MyHomePage', '/login']);
+    fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!);
+    expect(app.pilha()).toEqual(['MyHomePage']);
+    expect(screen.queryByLabelText('Voltar')).toBeNull();
+    expect(screen.queryByLabelText('Fechar')).toBeNull();
   });
 });

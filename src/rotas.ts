@@ -1,50 +1,65 @@
 import type { ComponentType } from 'react';
 import { NavigationAction, StackActions } from '@react-navigation/native';
-import type { RootStackParamList } from './navegacao';
+import type { Pagina, RootStackParamList } from './navegacao';
 import { MyHomePage } from './screens/MyHomePage';
-import { MyLocationPage } from './screens/MyLocationPage';
-import { MyLoginPage } from './login/MyLoginPage';
-import { MyCarrinhoPage } from './screens/MyCarrinhoPage';
-import { MyObsPage } from './screens/MyObsPage';
-import { MyCupomPage } from './screens/MyCupomPage';
-import { MyDadosPage } from './screens/MyDadosPage';
-import { MySenhaPage } from './screens/MySenhaPage';
-import { MyEnderecoPage } from './screens/MyEnderecoPage';
-import { MyVendaPage } from './screens/MyVendaPage';
-import { MyCheckoutPage } from './screens/MyCheckoutPage';
+import { sobDemanda } from './sobDemanda';
 
-export type RotaNomeada =
-  | '/MyHomePage'
-  | '/MyCarrinhoPage'
-  | '/MyVendaPage'
-  | '/MyCupomPage'
-  | '/MyDadosPage'
-  | '/MySenhaPage'
-  | '/MyEnderecoPage'
-  | '/MyCheckoutPage'
-  | '/MyObsPage'
-  | '/MyLocationPage'
-  | '/login';
+export type RotaNomeada = Extract<Pagina, `/${string}`>;
 
-type Rota<N extends RotaNomeada = RotaNomeada> = {
-  name: N;
-  pagina: ComponentType;
-  argumentos: RootStackParamList[N];
-};
+type Rota = {
+  [N in RotaNomeada]: { name: N; pagina: ComponentType; argumentos: RootStackParamList[N] };
+}[RotaNomeada];
 
-// The pages opened by name, in the order names are compared.
+// The pages opened by name, one entry each, in the order names are compared. The page list of
+// the stack, the web addresses and the loading on demand all follow this table.
 export const tabelaRotas: readonly Rota[] = [
   { name: '/MyHomePage', pagina: MyHomePage, argumentos: undefined },
-  { name: '/MyCarrinhoPage', pagina: MyCarrinhoPage, argumentos: undefined },
-  { name: '/MyVendaPage', pagina: MyVendaPage, argumentos: undefined },
-  { name: '/MyCupomPage', pagina: MyCupomPage, argumentos: undefined },
-  { name: '/MyDadosPage', pagina: MyDadosPage, argumentos: undefined },
-  { name: '/MySenhaPage', pagina: MySenhaPage, argumentos: undefined },
-  { name: '/MyEnderecoPage', pagina: MyEnderecoPage, argumentos: { modoCheckout: 0 } },
-  { name: '/MyCheckoutPage', pagina: MyCheckoutPage, argumentos: {} },
-  { name: '/MyObsPage', pagina: MyObsPage, argumentos: undefined },
-  { name: '/MyLocationPage', pagina: MyLocationPage, argumentos: undefined },
-  { name: '/login', pagina: MyLoginPage, argumentos: { voltarCarrinho: 0 } },
+  {
+    name: '/MyCarrinhoPage',
+    pagina: sobDemanda(() => import('./screens/MyCarrinhoPage'), 'MyCarrinhoPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/MyVendaPage',
+    pagina: sobDemanda(() => import('./screens/MyVendaPage'), 'MyVendaPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/MyCupomPage',
+    pagina: sobDemanda(() => import('./screens/MyCupomPage'), 'MyCupomPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/MyDadosPage',
+    pagina: sobDemanda(() => import('./screens/MyDadosPage'), 'MyDadosPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/MySenhaPage',
+    pagina: sobDemanda(() => import('./screens/MySenhaPage'), 'MySenhaPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/MyEnderecoPage',
+    pagina: sobDemanda(() => import('./screens/MyEnderecoPage'), 'MyEnderecoPage'),
+    argumentos: { modoCheckout: 0 },
+  },
+  {
+    name: '/MyCheckoutPage',
+    pagina: sobDemanda(() => import('./screens/MyCheckoutPage'), 'MyCheckoutPage'),
+    argumentos: {},
+  },
+  { name: '/MyObsPage', pagina: sobDemanda(() => import('./screens/MyObsPage'), 'MyObsPage'), argumentos: undefined },
+  {
+    name: '/MyLocationPage',
+    pagina: sobDemanda(() => import('./screens/MyLocationPage'), 'MyLocationPage'),
+    argumentos: undefined,
+  },
+  {
+    name: '/login',
+    pagina: sobDemanda(() => import('./login/MyLoginPage'), 'MyLoginPage'),
+    argumentos: { voltarCarrinho: 0 },
+  },
 ];
 
 /** The route factory: the page of a route name, compared by exact text, or nothing. */

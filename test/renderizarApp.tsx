@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
@@ -10,6 +10,7 @@ import { UserLoginModel } from '../src/models/UserLoginModel';
 import { UserLoginProvider } from '../src/models/UserLoginProvider';
 import { AbrirRotaContext, type AbrirRota, type Pagina, type RootStackParamList } from '../src/navegacao';
 import { abrirRota } from '../src/rotas';
+import { estadoDoEndereco } from '../src/rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from '../src/paginas';
 import { tema } from '../src/tema';
 
@@ -32,6 +33,17 @@ function novaExecucao(): void {
  * route table does not know.
  */
 export function renderizarApp<P extends Pagina>(nome: P, params?: RootStackParamList[P], extras: Telas = {}) {
+  return renderizarPilha({ index: 0, routes: [{ name: nome, params }] }, extras);
+}
+
+/** Renders the pages that the web address `endereco` opens. */
+export function renderizarEndereco(endereco: string) {
+  const estado = estadoDoEndereco(endereco);
+  if (estado === undefined) throw new Error(`the address ${endereco} opens no page`);
+  return renderizarPilha(estado, {});
+}
+
+function renderizarPilha(estadoInicial: InitialState, extras: Telas) {
   novaExecucao();
   const model = new UserLoginModel();
   const navegacao = createNavigationContainerRef<RootStackParamList>();
@@ -48,7 +60,7 @@ export function renderizarApp<P extends Pagina>(nome: P, params?: RootStackParam
       <PaperProvider theme={tema}>
         <UserLoginProvider model={model}>
           <AbrirRotaContext.Provider value={abrirRegistrando}>
-            <NavigationContainer ref={navegacao} initialState={{ index: 0, routes: [{ name: nome, params }] }}>
+            <NavigationContainer ref={navegacao} initialState={estadoInicial}>
               <Stack.Navigator screenOptions={opcoesDasTelas}>
                 {telasDoApp()}
                 {paginasExtras.map(([pagina, componente]) => (

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { abrirNavegador } from '../e2e/navegador';
+import { abrirNavegador } from './web/navegador';
 import { iniciarServidorLoja } from './shop-server/server';
 
 // The orders screen with a long history: the time from the tap on "Meus pedidos" to its first

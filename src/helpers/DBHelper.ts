@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import {
   idSisColumn,
@@ -57,6 +57,8 @@ export class DBHelper {
 
   /** Opens the file in the app's databases directory; a new file gets the table and schema version 1. */
   async initDb(): Promise<SQLiteDatabase> {
+    // Fetched at the first use, the first log-in: the start of the app never needs it.
+    const { openDatabaseAsync } = await import('expo-sqlite');
     const db = await openDatabaseAsync(arquivo);
     try {
       const versao = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');

@@ -1,7 +1,7 @@
 import { Fragment, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAbrirRota, useNavegacao } from '../navegacao';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { indigo, verde } from '../tema';

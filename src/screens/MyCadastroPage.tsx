@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LoginBD } from '../helpers/LoginBD';
 import { NAO_ENCONTRADO } from '../login/MyLoginPage';
 import { PaginaComMenu } from '../menu/PaginaComMenu';

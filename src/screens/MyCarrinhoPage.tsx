@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { useExigirLogin } from '../menu/DialogoLogin';
 import { PaginaComMenu } from '../menu/PaginaComMenu';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { Carrinho } from '../models/Carrinho';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { Cupom } from '../models/Cupom';

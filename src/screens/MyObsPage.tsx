@@ -1,7 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useExigirLogin } from '../menu/DialogoLogin';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import type { RegistroJson } from '../models/conversoes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { ehRotaNomeada, useNavegacao } from '../navegacao';
 
 type Props = {
@@ -24,7 +24,9 @@ type Props = {
 export function BarraApp({ titulo, centralizado, plano, abrirMenu, acoes }: Props) {
   const navegacao = useNavegacao();
   const route = useRoute();
-  const podeVoltar = navegacao.canGoBack();
+  // Whether this page has one below it, followed as the stack changes: a page drawn while another
+  // lay above it must not keep a back control once that one closes.
+  const podeVoltar = useNavigationState((pilha) => pilha.routes.findIndex((rota) => rota.key === route.key) > 0);
   return (
     <Appbar.Header style={plano ? styles.plano : undefined} statusBarHeight={0}>
       {podeVoltar &&

@@ -1,7 +1,7 @@
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 import type { Teclado } from '../models/camposConta';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { MD2Colors, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const CINZA = MD2Colors.grey600;
 

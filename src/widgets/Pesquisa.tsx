@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD2Colors, Text, TextInput } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Departamento } from '../models/Departamento';
 
 /** The text of one field, owned by the page that shows the form. */
@@ -48,8 +48,8 @@ function campo(controller: TextController, hint: string, testID: string) {
       keyboardType="numeric"
       left={<TextInput.Icon icon={iconeEntrada} containerColor="transparent" />}
       style={styles.campo}
-      underlineColor="transparent"
-      activeUnderlineColor="transparent"
+      // No line under the field; the floated hint keeps the field's colours, so it stays readable.
+      underlineStyle={styles.semLinha}
     />
   );
 }
@@ -82,5 +82,6 @@ export function Pesquisa({
 const styles = StyleSheet.create({
   form: { backgroundColor: MD2Colors.white },
   campo: { backgroundColor: 'transparent' },
+  semLinha: { display: 'none' },
   nota: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 12 },
 });
