@@ -75,13 +75,24 @@ test('once the start screen is idle, the pages open without fetching more code',
   ];
   for (const [endereco, alvo, preparar, texto] of casos) {
     const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    const pendentes = new Set<string>();
+    const scripts: string[] = [];
+    let ocioso = false;
+    pagina.on('request', (pedido) => {
+      if (pedido.resourceType() !== 'script') return;
+      pendentes.add(pedido.url());
+      if (ocioso) scripts.push(pedido.url());
+    });
+    pagina.on('requestfinished', (pedido) => pendentes.delete(pedido.url()));
     await pagina.goto(appUrl() + endereco);
     await pagina.getByText('Equine Frozen', { exact: true }).waitFor({ state: 'attached' });
-    await pagina.waitForLoadState('networkidle');
-    const scripts: string[] = [];
-    pagina.on('request', (pedido) => {
-      if (pedido.resourceType() === 'script') scripts.push(pedido.url());
+    // The app asks for the other pages' code from an idle callback queued when it was ready;
+    // two rounds of ours come after it, and then its fetches are awaited, however busy the machine.
+    await pagina.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((pronto) => requestIdleCallback(() => pronto(undefined)));
     });
+    while (pendentes.size > 0) await pagina.waitForTimeout(50);
+    ocioso = true;
     await preparar(pagina);
     await pagina.getByText(alvo, { exact: true }).filter({ visible: true }).click();
     await pagina.getByText(texto, { exact: true }).waitFor();
