@@ -48,7 +48,7 @@ export const config = {
   get enderecoRetirada(): string {
     return setting(
       process.env.EXPO_PUBLIC_PICKUP_ADDRESS,
-      'Rua das Acácias, 120 - Distrito Industrial, Campinas - SP, 13054-700',
+      'Rua das Acácias, 120 - Distrito Industrial - Campinas / SP - CEP: 13054-700',
     );
   },
 };
