@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
+import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { useExigirLogin } from '../menu/DialogoLogin';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { CarrinhoItem } from '../models/CarrinhoItem';
 import type { RegistroJson } from '../models/conversoes';
 import { dinheiro, lerDecimal } from '../models/dinheiro';
@@ -251,18 +252,7 @@ export function MyCarrinhoPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo="Meu carrinho"
-      acoes={
-        <Appbar.Action
-          icon="refresh"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Atualizar"
-          onPress={init}
-        />
-      }
-    >
+    <PaginaComMenu titulo="Meu carrinho" acoes={<AcaoAtualizar onPress={init} />}>
       <View style={styles.corpo}>
         {_buildResumo()}
         {_Produto()}

@@ -101,12 +101,12 @@ test('the refresh icon loads again and overwrites what was typed; a failed reloa
   await abrirCarregado({ 'api/v1/cliente': () => (falhar ? json({}, 500) : aceito([{ ...ANA, apelido: 'Aninha' }])) });
   fireEvent.changeText(screen.getByTestId('apelido'), 'Ana Maria');
 
-  fireEvent.press(screen.getByLabelText('Recarregar'));
+  fireEvent.press(screen.getByLabelText('Atualizar'));
   await waitFor(() => expect(valor('apelido')).toBe('Aninha'));
 
   fireEvent.changeText(screen.getByTestId('apelido'), 'Ana Maria');
   falhar = true;
-  fireEvent.press(screen.getByLabelText('Recarregar'));
+  fireEvent.press(screen.getByLabelText('Atualizar'));
   await esperarRespostas(servidor, 3);
   expect(valor('apelido')).toBe('Ana Maria');
 });

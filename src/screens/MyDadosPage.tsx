@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { lerUnico, textoDe } from '../models/envelope';
 import { Pessoa } from '../models/Pessoa';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -128,12 +129,7 @@ export function MyDadosPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo="Meus dados"
-      acoes={
-        <Appbar.Action icon="refresh" containerColor="transparent" accessibilityLabel="Recarregar" onPress={init} />
-      }
-    >
+    <PaginaComMenu titulo="Meus dados" acoes={<AcaoAtualizar onPress={init} />}>
       <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
         {_buildFormulario()}
         {_buildEndereco()}

@@ -1,9 +1,10 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useExigirLogin } from '../menu/DialogoLogin';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import type { RegistroJson } from '../models/conversoes';
 import { lerLista } from '../models/envelope';
 import { Observacao } from '../models/Observacao';
@@ -193,18 +194,7 @@ export function MyObsPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo="Observação"
-      acoes={
-        <Appbar.Action
-          icon="refresh"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Atualizar"
-          onPress={init}
-        />
-      }
-    >
+    <PaginaComMenu titulo="Observação" acoes={<AcaoAtualizar onPress={init} />}>
       <View style={styles.corpo}>
         {_buildResumo()}
         {_Produto()}

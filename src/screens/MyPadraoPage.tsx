@@ -1,5 +1,4 @@
 import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import RenderHTML, {
   isDomElement,
   type DomVisitorCallbacks,
@@ -7,6 +6,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { aceita } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos } from '../navegacao';
@@ -82,18 +82,7 @@ export function MyPadraoPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo={padrao?.titulo ?? CARREGANDO}
-      acoes={
-        <Appbar.Action
-          icon="refresh"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Atualizar"
-          onPress={init}
-        />
-      }
-    >
+    <PaginaComMenu titulo={padrao?.titulo ?? CARREGANDO} acoes={<AcaoAtualizar onPress={init} />}>
       {_buildSaibaMais()}
     </PaginaComMenu>
   );

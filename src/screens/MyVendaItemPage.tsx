@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { dinheiro, lerDecimal } from '../models/dinheiro';
 import { lerLista } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -90,18 +91,7 @@ export function MyVendaItemPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo={`Pedido ${venda.id ?? ''}`}
-      acoes={
-        <Appbar.Action
-          icon="refresh"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Atualizar"
-          onPress={init}
-        />
-      }
-    >
+    <PaginaComMenu titulo={`Pedido ${venda.id ?? ''}`} acoes={<AcaoAtualizar onPress={init} />}>
       {_buildResumo(venda)}
       <View style={styles.itens}>{_buildItens()}</View>
     </PaginaComMenu>

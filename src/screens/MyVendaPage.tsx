@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { dinheiro } from '../models/dinheiro';
 import { lerLista } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -58,18 +59,7 @@ export function MyVendaPage() {
   );
 
   return (
-    <PaginaComMenu
-      titulo="Meus Pedidos"
-      acoes={
-        <Appbar.Action
-          icon="refresh"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Atualizar"
-          onPress={init}
-        />
-      }
-    >
+    <PaginaComMenu titulo="Meus Pedidos" acoes={<AcaoAtualizar onPress={init} />}>
       {_buildItens()}
     </PaginaComMenu>
   );
