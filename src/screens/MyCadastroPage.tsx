@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LoginBD } from '../helpers/LoginBD';
 import { NAO_ENCONTRADO } from '../login/MyLoginPage';
-import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { aceita, textoDe } from '../models/envelope';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { PessoaService } from '../services/PessoaService';
-import { indigo, vermelho } from '../tema';
+import { vermelho } from '../tema';
 import { CampoCep } from '../widgets/CampoCep';
 import { CampoConta } from '../widgets/CampoConta';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, Dialogo, useAlerta } from '../widgets/Dialogos';
 import { useAviso } from '../widgets/useAviso';
 import { useBuscaCep } from '../widgets/useBuscaCep';
+import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -136,42 +136,42 @@ export function MyCadastroPage() {
   );
 
   return (
-    <PaginaComMenu titulo="Novo cadastro">
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        <Card style={styles.cartao}>
-          <Card.Content>
-            {_buildFormulario()}
-            <Text style={styles.nota}>{NOTA}</Text>
-          </Card.Content>
-        </Card>
-        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>
-          SALVAR
-        </Button>
-      </ScrollView>
-      {alerta}
-      <Dialogo
-        visivel={recusa.visivel}
-        aoFechar={fecharRecusa}
-        titulo={
-          <Text style={styles.tituloRecusa}>
-            <MaterialIcons name="warning" size={22} color={vermelho} /> Atenção!
-          </Text>
-        }
-        acoes={[{ texto: 'Fechar', aoTocar: fecharRecusa }]}
-        fechaAoTocarFora={false}
-        rolavel
-      >
-        <Text>{recusa.texto}</Text>
-      </Dialogo>
-      {aviso}
-    </PaginaComMenu>
+    <PaginaFormulario
+      titulo="Novo cadastro"
+      botao="SALVAR"
+      aoSalvar={salvar}
+      sobre={
+        <>
+          {alerta}
+          <Dialogo
+            visivel={recusa.visivel}
+            aoFechar={fecharRecusa}
+            titulo={
+              <Text style={styles.tituloRecusa}>
+                <MaterialIcons name="warning" size={22} color={vermelho} /> Atenção!
+              </Text>
+            }
+            acoes={[{ texto: 'Fechar', aoTocar: fecharRecusa }]}
+            fechaAoTocarFora={false}
+            rolavel
+          >
+            <Text>{recusa.texto}</Text>
+          </Dialogo>
+          {aviso}
+        </>
+      }
+    >
+      <Card style={estiloCartao}>
+        <Card.Content>
+          {_buildFormulario()}
+          <Text style={styles.nota}>{NOTA}</Text>
+        </Card.Content>
+      </Card>
+    </PaginaFormulario>
   );
 }
 
 const styles = StyleSheet.create({
-  corpo: { padding: 8 },
-  cartao: { backgroundColor: 'white' },
   nota: { color: vermelho, fontWeight: 'bold', marginTop: 8 },
-  botao: { alignSelf: 'stretch', marginTop: 8 },
   tituloRecusa: { fontWeight: 'bold' },
 });

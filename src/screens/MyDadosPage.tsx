@@ -1,20 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
-import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { lerUnico, textoDe } from '../models/envelope';
 import { Pessoa } from '../models/Pessoa';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { PessoaService } from '../services/PessoaService';
-import { indigo } from '../tema';
 import { CampoCep } from '../widgets/CampoCep';
 import { CampoConta } from '../widgets/CampoConta';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useCarga } from '../widgets/useCarga';
+import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -104,7 +102,7 @@ export function MyDadosPage() {
   };
 
   const _buildFormulario = () => (
-    <Card style={styles.cartao}>
+    <Card style={estiloCartao}>
       <Card.Content>
         <CampoConta {...form.campo('cpf')} desabilitado />
         <CampoConta {...form.campo('nome')} />
@@ -116,7 +114,7 @@ export function MyDadosPage() {
   );
 
   const _buildEndereco = () => (
-    <Card style={styles.cartao}>
+    <Card style={estiloCartao}>
       <Card.Content>
         <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
         <CampoConta {...form.campo('endereco')} />
@@ -129,21 +127,15 @@ export function MyDadosPage() {
   );
 
   return (
-    <PaginaComMenu titulo="Meus dados" acoes={<AcaoAtualizar onPress={init} />}>
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        {_buildFormulario()}
-        {_buildEndereco()}
-        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>
-          SALVAR
-        </Button>
-      </ScrollView>
-      {alerta}
-    </PaginaComMenu>
+    <PaginaFormulario
+      titulo="Meus dados"
+      acoes={<AcaoAtualizar onPress={init} />}
+      botao="SALVAR"
+      aoSalvar={salvar}
+      sobre={alerta}
+    >
+      {_buildFormulario()}
+      {_buildEndereco()}
+    </PaginaFormulario>
   );
 }
-
-const styles = StyleSheet.create({
-  corpo: { padding: 8 },
-  cartao: { backgroundColor: 'white', marginBottom: 8 },
-  botao: { alignSelf: 'stretch', marginTop: 8 },
-});

@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
-import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { aceita, textoDe } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import type { Resposta } from '../services/requisicao';
 import { PessoaService } from '../services/PessoaService';
-import { indigo } from '../tema';
 import { CampoCep } from '../widgets/CampoCep';
 import { CampoConta } from '../widgets/CampoConta';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
+import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -98,7 +96,7 @@ export function MyEnderecoAddPage() {
   };
 
   const _buildEndereco = () => (
-    <Card style={styles.cartao}>
+    <Card style={estiloCartao}>
       <Card.Content>
         <CampoCep {...form.campo('cep')} semMascara ref={cep} aoBuscar={_searchCep} />
         <CampoConta {...form.campo('endereco')} />
@@ -112,20 +110,8 @@ export function MyEnderecoAddPage() {
   );
 
   return (
-    <PaginaComMenu titulo="Alterar Endereço">
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        {_buildEndereco()}
-        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={salvar}>
-          SALVAR
-        </Button>
-      </ScrollView>
-      {alerta}
-    </PaginaComMenu>
+    <PaginaFormulario titulo="Alterar Endereço" botao="SALVAR" aoSalvar={salvar} sobre={alerta}>
+      {_buildEndereco()}
+    </PaginaFormulario>
   );
 }
-
-const styles = StyleSheet.create({
-  corpo: { padding: 8 },
-  cartao: { backgroundColor: 'white' },
-  botao: { alignSelf: 'stretch', marginTop: 8 },
-});

@@ -1,13 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
-import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { aceita, textoDe } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { PessoaService } from '../services/PessoaService';
-import { indigo } from '../tema';
 import { CampoConta } from '../widgets/CampoConta';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
+import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
 import { useFormulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -44,7 +42,7 @@ export function MySenhaPage() {
   };
 
   const _buildSenhaAntiga = () => (
-    <Card style={styles.cartao}>
+    <Card style={estiloCartao}>
       <Card.Content>
         <CampoConta {...form.campo('senhaAntiga')} />
       </Card.Content>
@@ -52,7 +50,7 @@ export function MySenhaPage() {
   );
 
   const _buildSenhaNova = () => (
-    <Card style={styles.cartao}>
+    <Card style={estiloCartao}>
       <Card.Content>
         <CampoConta {...form.campo('senhaNova')} />
         <CampoConta {...form.campo('senhaConfirma')} />
@@ -61,21 +59,9 @@ export function MySenhaPage() {
   );
 
   return (
-    <PaginaComMenu titulo="Alterar senha">
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        {_buildSenhaAntiga()}
-        {_buildSenhaNova()}
-        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={atualizar}>
-          ATUALIZAR
-        </Button>
-      </ScrollView>
-      {alerta}
-    </PaginaComMenu>
+    <PaginaFormulario titulo="Alterar senha" botao="ATUALIZAR" aoSalvar={atualizar} sobre={alerta}>
+      {_buildSenhaAntiga()}
+      {_buildSenhaNova()}
+    </PaginaFormulario>
   );
 }
-
-const styles = StyleSheet.create({
-  corpo: { padding: 8 },
-  cartao: { backgroundColor: 'white', marginBottom: 8 },
-  botao: { alignSelf: 'stretch', marginTop: 8 },
-});
