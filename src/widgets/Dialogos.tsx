@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type AcaoDialogo = {
@@ -34,7 +34,8 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
         ) : (
           <Dialog.Content>{children}</Dialog.Content>
         )}
-        <Dialog.Actions style={styles.acoes}>
+        {/* Paper's own action row would upper-case every label. */}
+        <View style={styles.acoes}>
           {acoes.map((acao) => (
             <Button
               key={acao.texto}
@@ -43,12 +44,13 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
               textColor={acao.cor === undefined ? undefined : 'white'}
               // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
               uppercase={false}
+              compact
               onPress={acao.aoTocar}
             >
               {acao.texto}
             </Button>
           ))}
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -86,6 +88,13 @@ export function useAlerta(): { _showAlert: (titulo: string, mensagem: string) =>
 
 const styles = StyleSheet.create({
   titulo: { fontWeight: 'bold' },
-  acoes: { gap: 8, flexWrap: 'wrap' },
+  acoes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+  },
   rolagem: { paddingVertical: 8 },
 });
