@@ -133,7 +133,7 @@ export function MyCarrinhoPage() {
     );
   };
 
-  const _buildLoad = () => <Carregando />;
+  const _buildLoad = () => <Carregando rotulo="Carregando carrinho" />;
 
   const _buildEmpty = () => <CarrinhoVazio />;
 
@@ -157,7 +157,7 @@ export function MyCarrinhoPage() {
 
   const _buildImage = (item: CarrinhoItem) => {
     if (item.produto_thumbnail === '') {
-      return <MaterialIcons name="photo-album" size={60} color={MD2Colors.grey300} testID="sem-imagem" />;
+      return <MaterialIcons aria-hidden name="photo-album" size={60} color={MD2Colors.grey300} testID="sem-imagem" />;
     }
     const pasta = item.produto_thumbnail_path !== '' ? item.produto_thumbnail_path : config.imageBaseUrl;
     return (
@@ -224,6 +224,7 @@ export function MyCarrinhoPage() {
 
   const _buildProduto = () => (
     <Lista
+      carregando="Carregando carrinho"
       dados={produtos}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(_item, indice) => String(indice)}
