@@ -43,6 +43,8 @@ async function esperarQuieta(pagina: Page): Promise<void> {
 
 /** Fails when the page, once still, has a serious or critical accessibility finding. */
 export async function auditar(pagina: Page, tela: string): Promise<void> {
+  // The resting look is audited: a control left under the pointer by the last click shows its hover shade.
+  await pagina.mouse.move(-1, -1);
   await esperarQuieta(pagina);
   if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.addScriptTag({ path: caminhoAxe });
   const achados = await pagina.evaluate(async () => {

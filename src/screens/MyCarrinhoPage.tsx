@@ -164,6 +164,7 @@ export function MyCarrinhoPage() {
       <Image
         source={{ uri: pasta + item.produto_thumbnail }}
         style={styles.imagem}
+        accessible
         accessibilityLabel={item.produto_nome}
         testID="imagem-produto"
       />

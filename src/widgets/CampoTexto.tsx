@@ -85,7 +85,7 @@ export function CampoTexto({
               containerColor="transparent"
               // Only a picture beside the label: a tap still reaches the field, the keyboard and readers skip it.
               aria-hidden
-              focusable={false}
+              tabIndex={-1}
               icon={({ size, color }) => <MaterialIcons aria-hidden name={iconeInicio} size={size} color={color} />}
             />
           )

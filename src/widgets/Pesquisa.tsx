@@ -47,7 +47,7 @@ function campo(controller: TextController, hint: string, testID: string) {
       onChangeText={controller.setText}
       keyboardType="numeric"
       // Only a picture beside the hint: a tap still reaches the field, the keyboard and readers skip it.
-      left={<TextInput.Icon icon={iconeEntrada} containerColor="transparent" aria-hidden focusable={false} />}
+      left={<TextInput.Icon icon={iconeEntrada} containerColor="transparent" aria-hidden tabIndex={-1} />}
       style={styles.campo}
       // No line under the field; the floated hint keeps the field's colours, so it stays readable.
       underlineStyle={styles.semLinha}
