@@ -28,6 +28,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      // A control that shows an icon alone is named for screen readers.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "JSXOpeningElement[name.name='IconButton']",
+          "JSXOpeningElement[name.name='FAB']",
+          "JSXOpeningElement[name.object.name='Appbar'][name.property.name='Action']",
+          "JSXOpeningElement[name.object.name='TextInput'][name.property.name='Icon']:has(JSXAttribute[name.name='onPress'])",
+        ].map((controle) => ({
+          selector: `${controle}:not(:has(JSXAttribute[name.name='accessibilityLabel']))`,
+          message: 'An icon-only control needs an accessibilityLabel in the screen language.',
+        })),
+      ],
       'no-restricted-imports': [
         'error',
         {

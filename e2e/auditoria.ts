@@ -28,8 +28,24 @@ function ehExcecao(id: string, dados: { fgColor?: string; bgColor?: string } | n
   return EXCECOES_DE_CONTRASTE.some((par) => par.texto === dados.fgColor && par.fundo === dados.bgColor);
 }
 
-/** Fails when the page, as it stands, has a serious or critical accessibility finding. */
+// Dialogs and snack bars fade in: colours measured halfway would be neither the real ones nor
+// stable. Waits until the page is the same two looks in a row; a spinner never is, so the wait is capped.
+async function esperarQuieta(pagina: Page): Promise<void> {
+  let antes = '';
+  const fim = Date.now() + 1500;
+  while (Date.now() < fim) {
+    const agora = await pagina.evaluate(() => document.body.innerHTML);
+    if (agora === antes) return;
+    antes = agora;
+    await pagina.waitForTimeout(150);
+  }
+}
+
+/** Fails when the page, once still, has a serious or critical accessibility finding. */
 export async function auditar(pagina: Page, tela: string): Promise<void> {
+  // The resting look is audited: a control left under the pointer by the last click shows its hover shade.
+  await pagina.mouse.move(-1, -1);
+  await esperarQuieta(pagina);
   if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.addScriptTag({ path: caminhoAxe });
   const achados = await pagina.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Achado[] }> } }).axe;

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -44,6 +45,7 @@ test('the start screen lists the five departments under its three banners', asyn
   ]) {
     assert.equal(await pagina.getByText(texto, { exact: true }).first().isVisible(), true, texto);
   }
+  await auditar(pagina, 'the start screen');
   await pagina.close();
 });
 
@@ -54,6 +56,7 @@ test('a cooled diluted calculation shows the four result lines', async () => {
   await pagina.getByTestId('concentracao').fill('200');
   await pagina.getByTestId('motilidade').fill('80');
   await pagina.getByTestId('dose').fill('500');
+  await auditar(pagina, 'the calculator, filled');
   await pagina.getByText('COOLED DILUTED').click();
   const resultado = pagina.getByTestId('resultado');
   await resultado.waitFor();
@@ -66,6 +69,7 @@ test('a cooled diluted calculation shows the four result lines', async () => {
       '3.13 Semen, 12.50 Extavo or Ravlin',
     ].join('\n'),
   );
+  await auditar(pagina, 'the calculator with its result');
   await pagina.close();
 });
 
@@ -117,6 +121,7 @@ test('a calculator field shows its hint readable when empty, focused and filled'
     const desenhados = await hintsDesenhados(pagina, 'Volume (mL) ');
     assert.equal(desenhados.length, 1, `${estado}: ${JSON.stringify(desenhados)}`);
     assert.ok(desenhados[0].alfa >= 0.5, `${estado}: hint in ${desenhados[0].cor}`);
+    await auditar(pagina, `the frozen calculator, field ${estado}`);
   }
   await pagina.close();
 });

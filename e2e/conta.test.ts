@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;
@@ -72,6 +73,7 @@ test('a visitor signs up with a postal-code lookup and lands logged in on the st
   const pagina = await novaPagina('login');
   await visivel(pagina, 'AINDA NÃO TENHO CADASTRO').click();
   await visivel(pagina, 'Novo cadastro').waitFor();
+  await auditar(pagina, 'the registration form');
 
   // The masks shape the digits as they are typed.
   await campo(pagina, 'cpf').pressSequentially('32165498700');
@@ -99,7 +101,10 @@ test('a visitor signs up with a postal-code lookup and lands logged in on the st
   await visivel(pagina, 'SALVAR').click();
   await visivel(pagina, 'Existem campos obrigatórios não preenchidos').waitFor();
   await visivel(pagina, 'Bairro inválido.').waitFor();
+  await auditar(pagina, 'the registration form with its refusal');
   await visivel(pagina, 'Fechar').click();
+  await visivel(pagina, 'Existem campos obrigatórios não preenchidos').waitFor({ state: 'detached' });
+  await auditar(pagina, 'the registration form with a field message');
   await campo(pagina, 'bairro').fill('Sé Centro');
   await visivel(pagina, 'SALVAR').click();
 
@@ -119,9 +124,11 @@ test('a customer adds an address from "Meus endereços" and sees the new list', 
   await abrirMenu(pagina);
   await visivel(pagina, 'Meus endereços').click();
   await visivel(pagina, 'Nenhum item adicionado ao carrinho. ').waitFor();
+  await auditar(pagina, 'the empty address list');
 
   await pagina.getByLabel('Adicionar endereço').filter({ visible: true }).click();
   await visivel(pagina, 'Alterar Endereço').waitFor();
+  await auditar(pagina, 'the address form');
   // The address form takes the postal code unmasked.
   await campo(pagina, 'cep').fill('80010000');
   await pagina.getByLabel('Buscar CEP').filter({ visible: true }).click();
@@ -136,6 +143,7 @@ test('a customer adds an address from "Meus endereços" and sees the new list', 
   await visivel(pagina, 'CEP: 80010000').waitFor();
   await visivel(pagina, 'Centro - Curitiba / PR').waitFor();
   assert.equal(await visivel(pagina, 'Sala 3').count(), 0);
+  await auditar(pagina, 'the address list');
   await pagina.close();
 });
 
@@ -151,11 +159,13 @@ test('a customer gives a nickname in "Meus dados" and the server confirms', asyn
   assert.equal(await valorDe(pagina, 'cpf'), '987.654.321-00');
   assert.equal(await campo(pagina, 'cpf').isEditable(), false);
   assert.equal(await valorDe(pagina, 'cidade'), 'Campinas');
+  await auditar(pagina, 'the personal data');
   await campo(pagina, 'apelido').fill('Bruninho');
   await visivel(pagina, 'SALVAR').click();
 
   await visivel(pagina, 'Sucesso').waitFor();
   await visivel(pagina, 'Dados atualizados com sucesso!').waitFor();
+  await auditar(pagina, 'the personal data with the confirmation');
   await visivel(pagina, 'Fechar').click();
   assert.equal(await valorDe(pagina, 'apelido'), 'Bruninho');
   await pagina.close();
@@ -167,6 +177,8 @@ test('"Alterar senha" with a confirmation that differs shows the server\'s refus
   await abrirMenu(pagina);
   await visivel(pagina, 'Alterar senha').click();
 
+  await campo(pagina, 'senhaAntiga').waitFor();
+  await auditar(pagina, 'the password change');
   await campo(pagina, 'senhaAntiga').fill('segredo123');
   await campo(pagina, 'senhaNova').fill('nova-senha');
   await campo(pagina, 'senhaConfirma').fill('outra-senha');
@@ -174,5 +186,6 @@ test('"Alterar senha" with a confirmation that differs shows the server\'s refus
 
   await visivel(pagina, 'Atenção').waitFor();
   await visivel(pagina, 'A confirmação não confere com a nova senha.').waitFor();
+  await auditar(pagina, 'the password change with its refusal');
   await pagina.close();
 });

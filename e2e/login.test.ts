@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -28,16 +29,22 @@ test('a visitor logs in from the drawer and out again', async () => {
   const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
   await pagina.goto(`${appUrl()}MyLocationPage`);
   await visivel(pagina, 'Minha localização').waitFor();
+  await auditar(pagina, 'the location page');
 
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   await visivel(pagina, 'Visitante').waitFor();
+  await auditar(pagina, "the visitor's drawer");
   await pagina.getByRole('link', { name: 'Conectar' }).click();
+  await pagina.getByTestId('email').filter({ visible: true }).waitFor();
+  await auditar(pagina, 'the login screen');
 
   await conectar(pagina, 'ana@norvale.example', 'senha-errada');
   await visivel(pagina, 'USUÁRIO NÃO ENCONTRADO').waitFor();
+  await auditar(pagina, 'the login screen with its refusal');
 
   await conectar(pagina, 'ana@norvale.example', 'segredo123');
   await visivel(pagina, 'USUÁRIO CONECTADO COM SUCESSO').waitFor();
+  await auditar(pagina, 'the login screen with its confirmation');
   // Two seconds later the start screen opens over the login screen.
   await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });
 
@@ -45,6 +52,7 @@ test('a visitor logs in from the drawer and out again', async () => {
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   const desconectar = visivel(pagina, 'Desconectar');
   await desconectar.waitFor();
+  await auditar(pagina, "the customer's drawer");
   assert.equal(await visivel(pagina, 'Visitante').count(), 0);
 
   await desconectar.click();
@@ -67,6 +75,7 @@ test('the terms of use show the server text formatted, without running its scrip
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   await visivel(pagina, 'Termos de Uso').click();
   await visivel(pagina, 'Os preços podem mudar sem aviso.').waitFor();
+  await auditar(pagina, 'the terms of use');
   const negrito = await visivel(pagina, 'Norvale USA')
     .last()
     .evaluate((el) => getComputedStyle(el).fontWeight);

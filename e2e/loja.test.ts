@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;
@@ -45,6 +46,9 @@ const visivel = (pagina: Page, texto: string): Locator =>
 
 const rotulo = (pagina: Page, texto: string): Locator =>
   pagina.getByLabel(texto, { exact: true }).filter({ visible: true });
+
+const escolha = (pagina: Page, texto: string): Locator =>
+  pagina.getByLabel(new RegExp(`^${texto}: `)).filter({ visible: true });
 
 // The tabs lie side by side: the one not selected is laid out beside the screen.
 async function estaNaTela(alvo: Locator): Promise<boolean> {
@@ -90,6 +94,7 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   // The line on sale shows its price and, struck through, the original one.
   await visivel(pagina, 'R$\u00a089,90').waitFor();
   await visivel(pagina, 'R$\u00a099,90').waitFor();
+  await auditar(pagina, 'the cart');
 
   await rotulo(pagina, 'Aumentar quantidade de Diluente BotuSêmen').click();
   await visivel(pagina, '(8)').waitFor();
@@ -102,6 +107,7 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
 
   await visivel(pagina, 'CONTINUAR').click();
   await visivel(pagina, 'É preciso estar conectado para acessar esta sessão').waitFor();
+  await auditar(pagina, 'the cart with the login-required dialog');
   await visivel(pagina, 'IR AO LOGIN').click();
   await conectar(pagina);
   // Two seconds after the log-in a cart opens again, with the lines the server holds.
@@ -112,15 +118,20 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   await visivel(pagina, 'Informe as observações necessárias para os produtos abaixo').waitFor();
   await visivel(pagina, 'BotuTurbo').waitFor();
   await visivel(pagina, 'Palheta 0,5 mL').waitFor();
+  await auditar(pagina, 'the notes');
 
   await visivel(pagina, 'CONTINUAR').click();
   await visivel(pagina, 'Existem observações não preenchidas').waitFor();
+  await auditar(pagina, 'the notes with their refusal');
   await visivel(pagina, 'FECHAR').click();
   await visivel(pagina, 'Existem observações não preenchidas').waitFor({ state: 'detached' });
 
-  const especie = rotulo(pagina, 'Escolher Espécie de BotuTurbo');
-  const cor = rotulo(pagina, 'Escolher Cor da palheta de Palheta 0,5 mL');
+  // A choice is named by what it chooses, followed by what it shows.
+  const especie = escolha(pagina, 'Escolher Espécie de BotuTurbo');
+  const cor = escolha(pagina, 'Escolher Cor da palheta de Palheta 0,5 mL');
   await especie.click();
+  await pagina.getByRole('menuitem', { name: 'Bovino' }).waitFor();
+  await auditar(pagina, 'the notes with a choice open');
   await pagina.getByRole('menuitem', { name: 'Bovino' }).click();
   await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await cor.click();
@@ -156,18 +167,21 @@ test('"Meus cupons" shows the valid and the expired coupons and copies a key', a
   await visivel(pagina, 'Meus Cupons').waitFor();
   await naTela(visivel(pagina, 'Boas-vindas'));
   await naTela(visivel(pagina, 'R$ 15 de desconto'));
+  await auditar(pagina, 'the valid coupons');
   assert.equal(await estaNaTela(visivel(pagina, 'Verão 2024')), false);
 
   await visivel(pagina, 'Expirados').click();
   await naTela(visivel(pagina, 'Verão 2024'));
   await naTela(visivel(pagina, 'Primeira compra'));
   assert.equal(await visivel(pagina, 'Cupom Expirado').count(), 2);
+  await auditar(pagina, 'the expired coupons');
   assert.equal(await estaNaTela(visivel(pagina, 'Boas-vindas')), false);
 
   await visivel(pagina, 'Vigentes').click();
   await naTela(visivel(pagina, 'FRETE15'));
   await visivel(pagina, 'FRETE15').click();
   await visivel(pagina, 'Chave copiada com sucesso!').waitFor();
+  await auditar(pagina, 'the coupons with the copy confirmed');
   assert.equal(await pagina.evaluate(() => navigator.clipboard.readText()), 'FRETE15');
   await contexto.close();
 });

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;
@@ -73,12 +74,14 @@ test('a cart that cannot be delivered offers pickup, and refuses to finish a del
     await visivel(pagina, 'GRÁTIS').waitFor();
     await visivel(pagina, 'R$\u00a0656,30').first().waitFor();
     assert.equal(await botao(pagina, 'FINALIZAR COMPRA').isEnabled(), true);
+    await auditar(pagina, 'the checkout for pickup');
 
     await botao(pagina, 'Entrega').click();
     const recusado = botao(pagina, 'ENTREGA NÃO PERMITIDA');
     await recusado.waitFor();
     assert.equal(await recusado.isDisabled(), true);
     await pagina.getByTestId('entregaNaoPermitida').filter({ visible: true }).waitFor();
+    await auditar(pagina, 'the checkout refusing a delivery');
 
     await botao(pagina, 'Retirada').click();
     await botao(pagina, 'FINALIZAR COMPRA').waitFor();
@@ -113,9 +116,11 @@ test('an order goes from the cart to the orders list over a fresh start screen, 
     assert.equal(await cupom.inputValue(), 'FRETE15');
     // 476.30 + 7.50 - 15.00
     await visivel(pagina, 'R$\u00a0468,80').waitFor();
+    await auditar(pagina, 'the checkout with a coupon');
 
     await visivel(pagina, 'Dinheiro').click();
     await pagina.getByTestId('troco').filter({ visible: true }).fill('500');
+    await auditar(pagina, 'the checkout paying in cash');
     await botao(pagina, 'FINALIZAR COMPRA').click();
 
     await visivel(pagina, 'Meus Pedidos').waitFor();
@@ -127,12 +132,14 @@ test('an order goes from the cart to the orders list over a fresh start screen, 
     const cartao = pagina.getByTestId(`venda-${String(nova.id)}`).filter({ visible: true });
     await cartao.getByText(`Pedido nº: ${String(nova.id)}`).waitFor();
     await cartao.getByText('R$\u00a0468,80').waitFor();
+    await auditar(pagina, 'the orders');
 
     await cartao.click();
     await visivel(pagina, `Pedido ${String(nova.id)}`).waitFor();
     await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
     await visivel(pagina, 'Palheta 0,5 mL - Pacote 100 un (Transparente)').waitFor();
     await visivel(pagina, 'Desconto').waitFor();
+    await auditar(pagina, 'the order items');
 
     await pagina.getByLabel('Voltar').filter({ visible: true }).click();
     await visivel(pagina, 'Meus Pedidos').waitFor();

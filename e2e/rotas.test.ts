@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
+import { auditar } from './auditoria';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -55,6 +56,7 @@ test("the address follows the page on top, and the browser's back button closes 
   await pagina.getByText('Equine Frozen', { exact: true }).click();
   await pagina.getByText('FROZEN', { exact: true }).waitFor();
   await pagina.waitForURL((url) => url.pathname === '/MyProdutoPage');
+  await auditar(pagina, 'the frozen calculator');
 
   await pagina.goBack();
   await pagina.getByText('FROZEN', { exact: true }).waitFor({ state: 'detached' });

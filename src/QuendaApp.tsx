@@ -10,6 +10,7 @@ import { linking } from './rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from './paginas';
 import { precarregarQuandoOcioso } from './sobDemanda';
 import { tema } from './tema';
+import { ajustesPaper } from './widgets/IconePaper';
 import { RaizGestos } from './widgets/RaizGestos';
 
 const temaNavegacao = {
@@ -29,7 +30,7 @@ function QuendaAppState() {
   return (
     <RaizGestos>
       <SafeAreaProvider>
-        <PaperProvider theme={tema}>
+        <PaperProvider theme={tema} settings={ajustesPaper}>
           <UserLoginProvider model={userLoginModel}>
             <AbrirRotaContext.Provider value={abrirRota}>
               <NavigationContainer

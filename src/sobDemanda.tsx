@@ -43,7 +43,7 @@ export function sobDemanda<K extends string, M extends { [nome in K]: ComponentT
         montada = false;
       };
     }, [componente]);
-    return componente ? createElement(componente, props) : <Carregando />;
+    return componente ? createElement(componente, props) : <Carregando rotulo="Abrindo a página" />;
   }
   PaginaSobDemanda.displayName = nome;
   paginasSobDemanda.add(PaginaSobDemanda);

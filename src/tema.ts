@@ -9,6 +9,9 @@ export const tema: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: indigo },
 };
 
-/** Snack bars: green confirms, red refuses. */
-export const verde = '#4CAF50';
-export const vermelho = '#F44336';
+/**
+ * Green confirms, red refuses or warns. The darker shades of each family, so that white text on
+ * them and they as text on white reach 4.5:1.
+ */
+export const verde = MD2Colors.green800;
+export const vermelho = MD2Colors.red700;

@@ -13,6 +13,7 @@ import { abrirRota } from '../src/rotas';
 import { estadoDoEndereco } from '../src/rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from '../src/paginas';
 import { tema } from '../src/tema';
+import { ajustesPaper } from '../src/widgets/IconePaper';
 
 /** Stand-ins for pages the app does not have yet, registered beside the app's own. */
 export type Telas = Partial<Record<Pagina, ComponentType>>;
@@ -57,7 +58,7 @@ function renderizarPilha(estadoInicial: InitialState, extras: Telas) {
   );
   const tela = render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={tema}>
+      <PaperProvider theme={tema} settings={ajustesPaper}>
         <UserLoginProvider model={model}>
           <AbrirRotaContext.Provider value={abrirRegistrando}>
             <NavigationContainer ref={navegacao} initialState={estadoInicial}>

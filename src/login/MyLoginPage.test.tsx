@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { renderizarApp } from '../../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../../test/telas';
+import { verde, vermelho } from '../tema';
 
 const servidor = usarServidorDeTeste();
 
@@ -101,7 +102,7 @@ test('a success shows the green snack bar and two seconds later pushes the start
   conectar();
 
   expect(await screen.findByText(sucesso)).toHaveStyle({ color: 'white', fontWeight: 'bold', textAlign: 'center' });
-  expect(corDoAviso(sucesso)).toBe('#4CAF50');
+  expect(corDoAviso(sucesso)).toBe(verde);
   act(() => jest.advanceTimersByTime(1900));
   expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage']);
 
@@ -163,7 +164,7 @@ test('a refusal shows the red snack bar and gives "CONECTAR" back with the field
   conectar();
 
   expect(await screen.findByText(recusa)).toBeTruthy();
-  expect(corDoAviso(recusa)).toBe('#F44336');
+  expect(corDoAviso(recusa)).toBe(vermelho);
   await waitFor(() => expect(screen.getByText('CONECTAR')).toBeTruthy());
   expect(screen.getByDisplayValue('errada')).toBeTruthy();
   act(() => jest.advanceTimersByTime(5000));

@@ -91,7 +91,7 @@ export function MyLoginPage() {
     model.isLoading ? (
       <View style={styles.ocupado}>
         <Text style={styles.centro}>Buscando informações de login ... </Text>
-        <ActivityIndicator style={styles.indicador} />
+        <ActivityIndicator style={styles.indicador} accessibilityLabel="Conectando" />
       </View>
     ) : (
       <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={conectar}>

@@ -89,7 +89,13 @@ function Item({ entrada, tocar }: { entrada: Entrada; tocar: (entrada: Entrada) 
       title={entrada.texto}
       titleStyle={entrada.cor ? { color: entrada.cor } : undefined}
       left={({ style }) => (
-        <MaterialIcons name={entrada.icone} size={24} color={entrada.cor ?? corIcone} style={[style, styles.icone]} />
+        <MaterialIcons
+          aria-hidden
+          name={entrada.icone}
+          size={24}
+          color={entrada.cor ?? corIcone}
+          style={[style, styles.icone]}
+        />
       )}
       accessibilityRole="button"
       onPress={() => tocar(entrada)}

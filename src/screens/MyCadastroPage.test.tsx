@@ -5,6 +5,7 @@ import { vemAntes } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+import { vermelho } from '../tema';
 
 const servidor = usarServidorDeTeste();
 
@@ -77,7 +78,7 @@ test('twelve fields in order in a card with the note, "SALVAR" under it; the CPF
   expect(screen.getByTestId('senha').props.secureTextEntry).toBe(true);
   expect(screen.queryByLabelText('Complemento ')).toBeNull();
   const nota = screen.getByText(NOTA, exato);
-  expect(nota).toHaveStyle({ color: '#F44336', fontWeight: 'bold' });
+  expect(nota).toHaveStyle({ color: vermelho, fontWeight: 'bold' });
   expect(vemAntes(screen.root, campos[11], nota)).toBe(true);
   expect(ultimoFocado()).toBe('cpf');
   await esperarRespostas(servidor, 0);

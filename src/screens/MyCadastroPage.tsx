@@ -148,7 +148,7 @@ export function MyCadastroPage() {
             aoFechar={fecharRecusa}
             titulo={
               <Text style={styles.tituloRecusa}>
-                <MaterialIcons name="warning" size={22} color={vermelho} /> Atenção!
+                <MaterialIcons aria-hidden name="warning" size={22} color={vermelho} /> Atenção!
               </Text>
             }
             acoes={[{ texto: 'Fechar', aoTocar: fecharRecusa }]}

@@ -293,7 +293,8 @@ describe('lines', () => {
     await screen.findByText('Produto 1 - Frasco');
 
     if (endereco === undefined) {
-      expect(screen.getByTestId('sem-imagem')).toBeTruthy();
+      // Drawn, though hidden from screen readers beside the product's name.
+      expect(screen.getByTestId('sem-imagem', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByTestId('imagem-produto')).toBeNull();
     } else {
       expect(screen.getByTestId('imagem-produto').props.source).toEqual({ uri: endereco });

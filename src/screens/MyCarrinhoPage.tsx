@@ -134,7 +134,7 @@ export function MyCarrinhoPage() {
     );
   };
 
-  const _buildLoad = () => <Carregando />;
+  const _buildLoad = () => <Carregando rotulo="Carregando carrinho" />;
 
   const _buildEmpty = () => <CarrinhoVazio />;
 
@@ -158,13 +158,14 @@ export function MyCarrinhoPage() {
 
   const _buildImage = (item: CarrinhoItem) => {
     if (item.produto_thumbnail === '') {
-      return <MaterialIcons name="photo-album" size={60} color={MD2Colors.grey300} testID="sem-imagem" />;
+      return <MaterialIcons aria-hidden name="photo-album" size={60} color={MD2Colors.grey300} testID="sem-imagem" />;
     }
     const pasta = item.produto_thumbnail_path !== '' ? item.produto_thumbnail_path : config.imageBaseUrl;
     return (
       <Image
         source={{ uri: pasta + item.produto_thumbnail }}
         style={styles.imagem}
+        accessible
         accessibilityLabel={item.produto_nome}
         testID="imagem-produto"
       />
@@ -225,6 +226,7 @@ export function MyCarrinhoPage() {
 
   const _buildProduto = () => (
     <Lista
+      carregando="Carregando carrinho"
       dados={produtos}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(_item, indice) => String(indice)}

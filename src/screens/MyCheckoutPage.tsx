@@ -216,7 +216,7 @@ export function MyCheckoutPage() {
           {cartaoVazio}
           <Card style={styles.cartao} testID="retirada">
             <Card.Content style={styles.endereco}>
-              <MaterialIcons name="store" size={28} color={MD2Colors.grey700} />
+              <MaterialIcons aria-hidden name="store" size={28} color={MD2Colors.grey700} />
               <Text style={styles.enderecoTexto}>{`Retirar no Sup. Cravel 1 - ${config.enderecoRetirada} `}</Text>
               <IconButton
                 icon="check"
@@ -230,14 +230,14 @@ export function MyCheckoutPage() {
         </>
       );
     }
-    if (totais.carrinho === undefined) return <Carregando />;
+    if (totais.carrinho === undefined) return <Carregando rotulo="Carregando entrega" />;
     if (totais.carrinho.entrega_autorizada === 1) {
       return (
         <>
           {cartaoVazio}
           <Card style={styles.cartao} testID="entrega">
             <Card.Content style={styles.endereco}>
-              <MaterialIcons name="directions-car" size={28} color={MD2Colors.grey700} />
+              <MaterialIcons aria-hidden name="directions-car" size={28} color={MD2Colors.grey700} />
               <Text style={styles.enderecoTexto}>{enderecoTexto}</Text>
               <IconButton
                 icon="arrow-right"
@@ -253,7 +253,7 @@ export function MyCheckoutPage() {
     return (
       <Card style={styles.cartao} testID="entregaNaoPermitida">
         <Card.Content style={styles.endereco}>
-          <MaterialIcons name="warning" size={28} color={vermelho} />
+          <MaterialIcons aria-hidden name="warning" size={28} color={vermelho} />
           <Text>{''}</Text>
         </Card.Content>
       </Card>
@@ -274,7 +274,7 @@ export function MyCheckoutPage() {
     );
 
   const _buildResumo = () => {
-    if (totais.qtde === undefined) return <Carregando />;
+    if (totais.qtde === undefined) return <Carregando rotulo="Carregando resumo do pedido" />;
     if (totais.qtde === 0) {
       return (
         <Card style={styles.cartao}>
@@ -358,7 +358,13 @@ export function MyCheckoutPage() {
 
   const _buildForma = () => (
     <View style={styles.formas} testID="formas">
-      {formas === undefined ? <Carregando /> : formas.length === 0 ? <CarrinhoVazio /> : _buildFormaItem(formas)}
+      {formas === undefined ? (
+        <Carregando rotulo="Carregando formas de pagamento" />
+      ) : formas.length === 0 ? (
+        <CarrinhoVazio />
+      ) : (
+        _buildFormaItem(formas)
+      )}
     </View>
   );
 
@@ -378,7 +384,7 @@ export function MyCheckoutPage() {
 
   const _buildBtnFinalizar = () => {
     const carrinho = totais.carrinho;
-    if (carrinho === undefined) return <Carregando />;
+    if (carrinho === undefined) return <Carregando rotulo="Carregando carrinho" />;
     if (permiteEntrega(carrinho) || totais.modo !== ENTREGA) {
       return (
         <Button mode="contained" style={styles.finalizar} contentStyle={styles.finalizarConteudo} onPress={doCheckOut}>

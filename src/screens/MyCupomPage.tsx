@@ -51,11 +51,11 @@ export function MyCupomPage() {
     mostrarSucesso('Chave copiada com sucesso!');
   };
 
-  const _buildLoad = () => <Carregando />;
+  const _buildLoad = () => <Carregando rotulo="Carregando cupons" />;
 
   const _buildEmpty = () => (
     <View style={styles.vazio}>
-      <MaterialIcons name="report-off" size={80} color={CINZA} />
+      <MaterialIcons aria-hidden name="report-off" size={80} color={CINZA} />
       <Text style={styles.textoVazio}>Nenhum cupom encontrado no momento! </Text>
     </View>
   );
@@ -65,7 +65,7 @@ export function MyCupomPage() {
     return (
       <View style={styles.textos}>
         <View style={styles.linha}>
-          <MaterialIcons name="local-offer" size={20} color={MD2Colors.grey800} />
+          <MaterialIcons aria-hidden name="local-offer" size={20} color={MD2Colors.grey800} />
           <Text style={styles.titulo} numberOfLines={1}>
             {cupom.titulo ?? ''}
           </Text>
@@ -121,7 +121,7 @@ export function MyCupomPage() {
   const _buildDescricaoExpirado = (cupom: Cupom) => (
     <View style={styles.textos}>
       <View style={styles.linha}>
-        <MaterialIcons name="local-offer" size={20} color={vermelho} />
+        <MaterialIcons aria-hidden name="local-offer" size={20} color={vermelho} />
         <Text style={[styles.titulo, styles.tituloExpirado]} numberOfLines={1}>
           {cupom.titulo ?? ''}
         </Text>

@@ -77,6 +77,7 @@ export function MyEnderecoPage() {
   return (
     <PaginaComMenu titulo="Endereços">
       <Lista
+        carregando="Carregando endereços"
         dados={enderecos}
         renderItem={({ item }) => (
           <View style={styles.espaco} testID="linha-endereco">

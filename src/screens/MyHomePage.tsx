@@ -45,7 +45,7 @@ export function MyHomePage() {
     navegacao.push('MyProdutoPage', { departamento, tipo: 0 });
   }
 
-  const _buildLoad = () => <Carregando />;
+  const _buildLoad = () => <Carregando rotulo="Loading" />;
   const _buildEmpty = () => <NadaEncontrado />;
 
   const _buildBanners = (lista: Publicidade[]) =>
@@ -57,7 +57,15 @@ export function MyHomePage() {
     if (publicidades === undefined) return <View style={styles.faixa}>{_buildLoad()}</View>;
     if (publicidades.length === 0) return <View style={styles.faixa}>{_buildEmpty()}</View>;
     return (
-      <ScrollView horizontal style={styles.faixa} contentContainerStyle={styles.faixaConteudo}>
+      // Focusable, so the strip scrolls from the keyboard too.
+      <ScrollView
+        horizontal
+        focusable
+        role="region"
+        aria-label="Banners"
+        style={styles.faixa}
+        contentContainerStyle={styles.faixaConteudo}
+      >
         {_buildBanners(publicidades)}
       </ScrollView>
     );
@@ -78,6 +86,7 @@ export function MyHomePage() {
 
   const _Departamento = () => (
     <Lista
+      carregando="Loading"
       testID="departamentos"
       dados={departamentos}
       keyExtractor={(departamento) => departamento.codigo}

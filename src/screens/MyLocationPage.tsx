@@ -13,7 +13,7 @@ export function MyLocationPage() {
         contentContainerStyle={styles.cheio}
         data={umItem}
         keyExtractor={String}
-        renderItem={() => <Carregando />}
+        renderItem={() => <Carregando rotulo="Buscando sua localização" />}
       />
     </PaginaComMenu>
   );

@@ -4,6 +4,7 @@ import { renderizarApp } from '../../test/renderizarApp';
 import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
+import { verde, vermelho } from '../tema';
 
 const servidor = usarServidorDeTeste();
 
@@ -68,7 +69,9 @@ async function conectar(app: ReturnType<typeof abrir>) {
   await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
 }
 
-const abrirEscolha = (rotulo: string) => fireEvent.press(screen.getByLabelText(rotulo));
+// A choice is named by what it chooses, followed by what it shows.
+const escolha = (rotulo: string) => screen.getByLabelText(new RegExp(`^${rotulo}: `));
+const abrirEscolha = (rotulo: string) => fireEvent.press(escolha(rotulo));
 const entradas = () => screen.getAllByRole('menuitem');
 const textosDasEntradas = () => entradas().map(textoDe);
 
@@ -81,16 +84,13 @@ function escolher(rotulo: string, texto: string) {
 
 // The hint of a row: its icon's name and colour, and its text.
 function dica(rotulo: string) {
-  const controle = screen.getByLabelText(rotulo);
+  const controle = escolha(rotulo);
   const icone = controle.findAll(
     (no) => no.props.name === 'chevron-right' || no.props.name === 'check-circle-outline',
   )[0];
   const texto = controle.findAll((no) => typeof no.props.children === 'string' && no.props.numberOfLines === 1)[0];
   return { icone: icone.props.name, cor: icone.props.color, texto: texto.props.children };
 }
-
-const vermelho = '#F44336';
-const verde = '#4CAF50';
 
 describe('loading', () => {
   test('asks for the notes and then the header, both with the device token as text', async () => {

@@ -99,7 +99,7 @@ export function MyObsPage() {
       abrirRota('/MyCheckoutPage');
     });
 
-  const _buildLoad = () => <Carregando />;
+  const _buildLoad = () => <Carregando rotulo="Carregando observações" />;
 
   const _buildEmpty = () => <CarrinhoVazio />;
 
@@ -139,12 +139,12 @@ export function MyObsPage() {
     return (
       <Escolha
         largura={190}
-        rotulo={`Escolher ${observacao.observacao_nome ?? ''} de ${observacao.produto_nome ?? ''}`}
+        rotulo={`Escolher ${observacao.observacao_nome ?? ''} de ${observacao.produto_nome ?? ''}: ${dica.texto}`}
         entradas={[...entradas].map(([id, texto]) => ({ valor: String(id), texto }))}
         aoEscolher={(valor) => escolher(observacao, valor)}
         dica={
           <>
-            <MaterialIcons name={dica.icone} size={20} color={dica.cor} />
+            <MaterialIcons aria-hidden name={dica.icone} size={20} color={dica.cor} />
             <Text style={styles.dica} numberOfLines={1} ellipsizeMode="clip">
               {dica.texto}
             </Text>
@@ -167,6 +167,7 @@ export function MyObsPage() {
 
   const _buildProduto = () => (
     <Lista
+      carregando="Carregando observações"
       dados={produtos}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(_item, indice) => String(indice)}

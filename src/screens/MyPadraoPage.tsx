@@ -28,6 +28,8 @@ const domVisitors: DomVisitorCallbacks = {
     for (const nome of Object.keys(elemento.attribs)) {
       if (nome.toLowerCase().startsWith('on')) delete elemento.attribs[nome];
     }
+    // An image the text leaves unnamed is still read out as one.
+    if (elemento.name.toLowerCase() === 'img' && !elemento.attribs.alt?.trim()) elemento.attribs.alt = 'Imagem';
   },
 };
 const esquemasAbertos = /^(https?|mailto|tel):/i;

@@ -80,6 +80,7 @@ export function MyVendaItemPage() {
 
   const _buildItens = () => (
     <Lista
+      carregando="Carregando itens do pedido"
       dados={vendaItens}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(item, indice) => `${indice}-${item.id ?? ''}`}

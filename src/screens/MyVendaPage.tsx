@@ -48,6 +48,7 @@ export function MyVendaPage() {
 
   const _buildItens = () => (
     <Lista
+      carregando="Carregando pedidos"
       dados={vendas}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(venda, indice) => `${indice}-${venda.id ?? ''}`}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { ehRotaNomeada, useNavegacao } from '../navegacao';
@@ -35,6 +35,15 @@ export function BarraApp({ titulo, centralizado, plano, abrirMenu, acoes }: Prop
             icon="close"
             containerColor="transparent"
             accessibilityLabel="Fechar"
+            onPress={() => navegacao.goBack()}
+          />
+        ) : Platform.OS === 'web' ? (
+          // The back action draws its arrow past the app's icon settings, as an unnamed image on the web.
+          <Appbar.Action
+            icon="arrow-left"
+            isLeading
+            containerColor="transparent"
+            accessibilityLabel="Voltar"
             onPress={() => navegacao.goBack()}
           />
         ) : (

@@ -77,7 +77,14 @@ export function BarraLinks({ abas, selectedIndex, onItemTapped }: Props) {
               onPress={() => onItemTapped(index)}
             >
               <View style={styles.conteudo}>
-                <FontAwesome5 name={aba.icone} brand={aba.marca} solid={!aba.marca} size={24} color={COR_ICONE} />
+                <FontAwesome5
+                  aria-hidden
+                  name={aba.icone}
+                  brand={aba.marca}
+                  solid={!aba.marca}
+                  size={24}
+                  color={COR_ICONE}
+                />
                 {!selecionada && <Text style={styles.rotulo}>{aba.rotulo}</Text>}
               </View>
             </TouchableRipple>

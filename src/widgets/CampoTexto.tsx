@@ -83,7 +83,10 @@ export function CampoTexto({
           iconeInicio === undefined ? undefined : (
             <TextInput.Icon
               containerColor="transparent"
-              icon={({ size, color }) => <MaterialIcons name={iconeInicio} size={size} color={color} />}
+              // Only a picture beside the label: a tap still reaches the field, the keyboard and readers skip it.
+              aria-hidden
+              tabIndex={-1}
+              icon={({ size, color }) => <MaterialIcons aria-hidden name={iconeInicio} size={size} color={color} />}
             />
           )
         }
@@ -93,7 +96,7 @@ export function CampoTexto({
               containerColor="transparent"
               accessibilityLabel={iconeFim.rotulo}
               onPress={iconeFim.aoTocar}
-              icon={({ size, color }) => <MaterialIcons name={iconeFim.icone} size={size} color={color} />}
+              icon={({ size, color }) => <MaterialIcons aria-hidden name={iconeFim.icone} size={size} color={color} />}
             />
           )
         }

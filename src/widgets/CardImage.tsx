@@ -40,6 +40,8 @@ export function CardImage({ image, title, type }: Props) {
       {imagem && (
         <Image
           testID={`imagem-${title}`}
+          accessible
+          accessibilityLabel={title}
           source={imagem.fonte}
           style={{ height: altura, width: (altura * imagem.largura) / imagem.altura }}
         />

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-/** The loading view: a spinner in the centre of the area it fills. */
-export function Carregando() {
+/** The loading view: a spinner in the centre of the area it fills, named after what it waits for. */
+export function Carregando({ rotulo = 'Carregando' }: { rotulo?: string }) {
   return (
     <View style={styles.centro} testID="carregando">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={rotulo} />
     </View>
   );
 }

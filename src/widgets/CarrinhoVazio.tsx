@@ -11,7 +11,7 @@ const CINZA = MD2Colors.grey600;
 export function CarrinhoVazio({ texto = 'Nenhum item adicionado ao carrinho. ' }: { texto?: string }) {
   return (
     <View style={styles.centro} testID="carrinho-vazio">
-      <MaterialIcons name="remove-shopping-cart" size={80} color={CINZA} />
+      <MaterialIcons aria-hidden name="remove-shopping-cart" size={80} color={CINZA} />
       <Text style={styles.texto}>{texto}</Text>
     </View>
   );

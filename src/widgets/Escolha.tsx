@@ -10,7 +10,7 @@ type Props = {
   /** What the closed control shows: no entry is ever shown as selected. */
   dica: ReactNode;
   aoEscolher: (valor: string) => void;
-  /** Read out for the closed control. */
+  /** Read out for the closed control; it holds the text the control shows, so both name the same thing. */
   rotulo: string;
   largura: number;
 };
@@ -36,23 +36,25 @@ export function Escolha({ entradas, dica, aoEscolher, rotulo, largura }: Props) 
         >
           <View style={styles.linha}>
             <View style={styles.dica}>{dica}</View>
-            <MaterialIcons name="arrow-drop-down" size={24} color={MD2Colors.grey700} />
+            <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={MD2Colors.grey700} />
           </View>
         </TouchableRipple>
       }
     >
-      {entradas.map((entrada) => (
-        <TouchableRipple
-          key={entrada.valor}
-          onPress={() => escolher(entrada.valor)}
-          accessibilityRole="menuitem"
-          style={[styles.entrada, { width: largura }]}
-        >
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.textoEntrada}>
-            {entrada.texto}
-          </Text>
-        </TouchableRipple>
-      ))}
+      <View accessibilityRole="menu">
+        {entradas.map((entrada) => (
+          <TouchableRipple
+            key={entrada.valor}
+            onPress={() => escolher(entrada.valor)}
+            accessibilityRole="menuitem"
+            style={[styles.entrada, { width: largura }]}
+          >
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.textoEntrada}>
+              {entrada.texto}
+            </Text>
+          </TouchableRipple>
+        ))}
+      </View>
     </Menu>
   );
 }

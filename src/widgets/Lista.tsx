@@ -16,6 +16,8 @@ type Props<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** What the rows show besides `dados`: the rows are built again when it changes. */
   extraData?: unknown;
+  /** The loading view's spoken name: what the list waits for. */
+  carregando?: string;
 };
 
 /** A list screen's body: the loading view, the empty view, or the rows under pull to refresh. */
@@ -29,8 +31,9 @@ export function Lista<T>({
   testID,
   contentContainerStyle,
   extraData,
+  carregando,
 }: Props<T>) {
-  if (dados === undefined) return <Carregando />;
+  if (dados === undefined) return <Carregando rotulo={carregando} />;
   if (dados.length === 0) return <>{vazio}</>;
   return (
     <FlatList

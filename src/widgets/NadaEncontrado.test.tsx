@@ -8,5 +8,7 @@ beforeAll(carregarFontes);
 test('shows the sad face above "Nada encontrado"', () => {
   render(<NadaEncontrado />);
   expect(screen.getByText('Nada encontrado')).toBeTruthy();
-  expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['sentiment-dissatisfied'])))).toBeTruthy();
+  // The face is drawn, and hidden from screen readers beside its text.
+  const rosto = String.fromCodePoint(Number(MaterialIcons.glyphMap['sentiment-dissatisfied']));
+  expect(screen.getByText(rosto, { includeHiddenElements: true })).toBeTruthy();
 });

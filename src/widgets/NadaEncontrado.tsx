@@ -8,7 +8,7 @@ const CINZA_CLARO = MD2Colors.grey400;
 export function NadaEncontrado() {
   return (
     <View style={styles.centro}>
-      <MaterialIcons name="sentiment-dissatisfied" size={80} color={CINZA_CLARO} />
+      <MaterialIcons aria-hidden name="sentiment-dissatisfied" size={80} color={CINZA_CLARO} />
       <Text style={styles.texto}>Nada encontrado</Text>
     </View>
   );

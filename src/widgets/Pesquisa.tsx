@@ -32,7 +32,7 @@ type Props = {
 };
 
 const iconeEntrada = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="input" size={size} color={color} />
+  <MaterialIcons aria-hidden name="input" size={size} color={color} />
 );
 
 function campo(controller: TextController, hint: string, testID: string) {
@@ -46,7 +46,8 @@ function campo(controller: TextController, hint: string, testID: string) {
       value={controller.text}
       onChangeText={controller.setText}
       keyboardType="numeric"
-      left={<TextInput.Icon icon={iconeEntrada} containerColor="transparent" />}
+      // Only a picture beside the hint: a tap still reaches the field, the keyboard and readers skip it.
+      left={<TextInput.Icon icon={iconeEntrada} containerColor="transparent" aria-hidden tabIndex={-1} />}
       style={styles.campo}
       // No line under the field; the floated hint keeps the field's colours, so it stays readable.
       underlineStyle={styles.semLinha}
