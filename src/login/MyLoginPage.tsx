@@ -7,6 +7,7 @@ import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, vermelho } from '../tema';
 import { CampoTexto } from '../widgets/CampoTexto';
+import { useAberta } from '../widgets/useAberta';
 import { useAviso } from '../widgets/useAviso';
 
 const esperaAposLogin = 2000;
@@ -28,21 +29,10 @@ export function MyLoginPage() {
   const { mostrarSucesso, mostrarFalha, aviso } = useAviso();
   const salvo = useRef<{ email?: string; senha?: string }>({});
 
-  // False from the moment the screen starts to leave the stack: a success after that opens nothing.
-  const aberta = useRef(true);
+  // A success after the screen started to leave the stack opens nothing, also when its wait ends later.
+  const aberta = useAberta();
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    aberta.current = true;
-    const fechar = () => {
-      aberta.current = false;
-      clearTimeout(espera.current);
-    };
-    const pararSaida = navegacao.addListener('beforeRemove', fechar);
-    return () => {
-      pararSaida();
-      fechar();
-    };
-  }, [navegacao]);
+  useEffect(() => () => clearTimeout(espera.current), []);
 
   const _navegateToCart = () => navegacao.push('MyCarrinhoPage');
   const _navegateToHome = () => navegacao.push('MyHomePage');
@@ -63,6 +53,7 @@ export function MyLoginPage() {
     mostrarSucesso(CONECTADO);
     clearTimeout(espera.current);
     espera.current = setTimeout(() => {
+      if (!aberta.current) return;
       if (voltarCarrinho !== 0) _navegateToCart();
       else _navegateToHome();
     }, esperaAposLogin);
