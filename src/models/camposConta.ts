@@ -89,3 +89,18 @@ export function validarCampo(tipo: TipoCampo, texto: string): string | undefined
     (campo.contem === undefined || texto.includes(campo.contem));
   return valido ? undefined : campo.mensagem;
 }
+
+/** The address fields that the account forms share, and the postal-code lookup fills. */
+export type CamposEndereco = 'cep' | 'endereco' | 'numero' | 'bairro' | 'cidade' | 'uf';
+
+/** An address form's texts under the keys the customer requests send them with. */
+export function enderecoDoFormulario(valores: Record<CamposEndereco, string>) {
+  return {
+    endereco_cep: valores.cep,
+    endereco_nome: valores.endereco,
+    endereco_numero: valores.numero,
+    endereco_bairro: valores.bairro,
+    endereco_cidade: valores.cidade,
+    endereco_uf: valores.uf,
+  };
+}

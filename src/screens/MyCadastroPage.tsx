@@ -17,6 +17,7 @@ import { CAMPOS_OBRIGATORIOS, Dialogo, useAlerta } from '../widgets/Dialogos';
 import { useAviso } from '../widgets/useAviso';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -84,12 +85,7 @@ export function MyCadastroPage() {
         email: valores.email,
         celular: valores.celular,
         senha: valores.senha,
-        endereco_cep: valores.cep,
-        endereco_nome: valores.endereco,
-        endereco_numero: valores.numero,
-        endereco_bairro: valores.bairro,
-        endereco_cidade: valores.cidade,
-        endereco_uf: valores.uf,
+        ...enderecoDoFormulario(valores),
       })
       .then((resposta) => {
         if (!aberta.current) return;

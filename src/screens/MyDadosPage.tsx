@@ -13,6 +13,7 @@ import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useCarga } from '../widgets/useCarga';
 import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -77,12 +78,7 @@ export function MyDadosPage() {
         apelido: valores.apelido,
         email: valores.email,
         celular: valores.celular,
-        endereco_cep: valores.cep,
-        endereco_nome: valores.endereco,
-        endereco_numero: valores.numero,
-        endereco_bairro: valores.bairro,
-        endereco_cidade: valores.cidade,
-        endereco_uf: valores.uf,
+        ...enderecoDoFormulario(valores),
       })
       .then((resposta) => {
         if (!aberta.current) return;

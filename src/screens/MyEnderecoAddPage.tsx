@@ -12,6 +12,7 @@ import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 
@@ -71,12 +72,7 @@ export function MyEnderecoAddPage() {
       .addEndereco({
         login,
         endereco_id: enderecoId,
-        endereco_cep: valores.cep,
-        endereco_nome: valores.endereco,
-        endereco_numero: valores.numero,
-        endereco_bairro: valores.bairro,
-        endereco_cidade: valores.cidade,
-        endereco_uf: valores.uf,
+        ...enderecoDoFormulario(valores),
         endereco_complemento: valores.complemento,
       })
       .then((resposta) => {

@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
+import type { CamposEndereco } from '../models/camposConta';
 import type { ResultCep } from '../models/ResultCep';
 import { ViaCepService } from '../models/ViaCepService';
 import type { Focavel } from './CampoTexto';
 import type { Formulario } from './useFormulario';
 import { useAberta } from './useAberta';
-
-type CamposEndereco = 'cep' | 'endereco' | 'numero' | 'bairro' | 'cidade' | 'uf';
 
 /**
  * `_searchCep`: looks the form's postal code up, fills street, district, city and state in one
