@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+/**
+ * While `aberto`, Android's back button runs `fechar` instead of closing the page. Only the page
+ * in front listens: a page covered by another keeps what it had open, and back closes the one on
+ * top. Listening starts when the thing opens, so a dialog opened over it later is closed first.
+ */
+export function useVoltarFecha(aberto: boolean, fechar: () => void): void {
+  const naFrente = useIsFocused();
+  useEffect(() => {
+    if (!aberto || !naFrente) return undefined;
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
+      fechar();
+      return true;
+    });
+    return () => inscricao.remove();
+  }, [aberto, naFrente, fechar]);
+}
