@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { renderizarApp, renderizarEndereco } from '../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../test/telas';
@@ -15,7 +15,10 @@ beforeEach(() => {
   servidor.responder(() => json({ sucesso: 0 }));
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const EXIGE_LOGIN = 'É preciso estar conectado para acessar esta sessão';
 
@@ -100,5 +103,13 @@ test('on the start screen alone, back leaves the app', () => {
   voltar();
   expect(sair).toHaveBeenCalledTimes(1);
   expect(app.pilha()).toEqual(['MyHomePage']);
-  sair.mockRestore();
+});
+
+test('on the web the open drawer asks nothing of the back handler, whose stand-in there only logs an error', () => {
+  renderizarEndereco('/MyLocationPage');
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const ouvir = jest.spyOn(BackHandler, 'addEventListener');
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
+  expect(menuDoTopo().props.open).toBe(true);
+  expect(ouvir).not.toHaveBeenCalled();
 });

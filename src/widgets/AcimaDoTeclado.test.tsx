@@ -79,6 +79,8 @@ async function renderizarPagina() {
 const margemInferior = () => StyleSheet.flatten(screen.getByTestId('acima-do-teclado').props.style).paddingBottom ?? 0;
 
 describe('how the page gives way on each platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('iOS pads the page by the keyboard from the moment it starts to rise, and drops it as it goes', async () => {
     await renderizarPagina();
     await emitir('keyboardWillShow', 544);

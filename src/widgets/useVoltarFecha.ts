@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 /**
@@ -10,7 +10,8 @@ import { useIsFocused } from '@react-navigation/native';
 export function useVoltarFecha(aberto: boolean, fechar: () => void): void {
   const naFrente = useIsFocused();
   useEffect(() => {
-    if (!aberto || !naFrente) return undefined;
+    // The web has no back button to answer, and its stand-in only logs an error when asked.
+    if (!aberto || !naFrente || Platform.OS === 'web') return undefined;
     const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
       fechar();
       return true;
