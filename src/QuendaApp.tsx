@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { AbrirRotaContext } from './navegacao';
@@ -30,6 +31,8 @@ function QuendaAppState() {
   return (
     <RaizGestos>
       <SafeAreaProvider>
+        {/* Light icons over the indigo app bars, which reach under the status bar. */}
+        <StatusBar style="light" />
         <PaperProvider theme={tema} settings={ajustesPaper}>
           <UserLoginProvider model={userLoginModel}>
             <AbrirRotaContext.Provider value={abrirRota}>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { Pagina, RootStackParamList } from './navegacao';
 import { type RotaNomeada, tabelaRotas } from './rotas';
 import { MyHomePage } from './screens/MyHomePage';
@@ -28,6 +29,14 @@ export const paginasDiretas: { [P in PaginaDireta]?: ComponentType } = {
 const telasDiretas = Object.entries(paginasDiretas) as [PaginaDireta, ComponentType][];
 
 /**
+ * A route page covers the whole screen as it slides up from the foot, on iOS too, where the
+ * stack's 'modal' would draw a card sheet with the page below peeking out. The web keeps its
+ * pages without animation.
+ */
+export const opcoesRotas: StackNavigationOptions =
+  Platform.OS === 'web' ? { presentation: 'card' } : { presentation: 'card', animation: 'slide_from_bottom' };
+
+/**
  * Every page of the app on the stack: those pushed directly under their own names, and the
  * route table's pages, presented as full-screen dialogs, under their route names.
  * Called as a function: the navigator reads its screens from its direct children.
@@ -38,7 +47,7 @@ export function telasDoApp() {
       {telasDiretas.map(([nome, pagina]) => (
         <Stack.Screen key={nome} name={nome} component={pagina} />
       ))}
-      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+      <Stack.Group screenOptions={opcoesRotas}>
         {tabelaRotas.map((rota) => (
           <Stack.Screen key={rota.name} name={rota.name} component={rota.pagina} initialParams={rota.argumentos} />
         ))}

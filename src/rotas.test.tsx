@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { recuo } from '../test/recuo';
 import { carregarFontes, renderizarApp, renderizarEndereco } from '../test/renderizarApp';
 import { _getRoute, abrirRota, tabelaRotas } from './rotas';
 import { enderecoDoEstado, estadoDoEndereco } from './rotaWeb';
@@ -83,6 +85,19 @@ describe('opening by route name', () => {
       const app = renderizarApp('MyHomePage');
       act(() => abrirRota(app.navegacao, nome));
       expect(app.pilha()).toEqual(['MyHomePage']);
+    },
+  );
+
+  test.each(['/MyCarrinhoPage', '/login'])(
+    'on iOS %s covers the whole screen, not a card sheet with the page below peeking out',
+    (nome) => {
+      expect(Platform.OS).toBe('ios');
+      const app = renderizarApp('MyHomePage');
+      // A page pushed directly is an ordinary full-screen card: its app bar is where a route page's must be.
+      fireEvent.press(screen.getByText('Equine Frozen'));
+      const emCheio = recuo(screen.getByLabelText('Voltar'), 'Top');
+      act(() => abrirRota(app.navegacao, nome));
+      expect(recuo(screen.getAllByLabelText('Fechar').at(-1)!, 'Top')).toBe(emCheio);
     },
   );
 

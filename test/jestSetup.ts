@@ -1,6 +1,7 @@
 // Native modules that have no native part under Jest get their own shipped mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The safe-area mock hands its provider's initial metrics to the hooks: screen tests give a phone's.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The clipboard's native module has no native part under Jest: a text held in memory stands in for
 // the device's clipboard, behind expo-clipboard's own JavaScript.

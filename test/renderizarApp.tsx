@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Provider as PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { loadAsync } from 'expo-font';
@@ -14,6 +14,12 @@ import { estadoDoEndereco } from '../src/rotaWeb';
 import { opcoesDasTelas, Stack, telasDoApp } from '../src/paginas';
 import { tema } from '../src/tema';
 import { ajustesPaper } from '../src/widgets/IconePaper';
+
+/** A notch phone: the status bar and notch above, the home indicator below. */
+export const TELEFONE: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
 
 /** Stand-ins for pages the app does not have yet, registered beside the app's own. */
 export type Telas = Partial<Record<Pagina, ComponentType>>;
@@ -57,7 +63,7 @@ function renderizarPilha(estadoInicial: InitialState, extras: Telas) {
     (entrada): entrada is [Pagina, ComponentType] => entrada[1] !== undefined,
   );
   const tela = render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={TELEFONE}>
       <PaperProvider theme={tema} settings={ajustesPaper}>
         <UserLoginProvider model={model}>
           <AbrirRotaContext.Provider value={abrirRegistrando}>

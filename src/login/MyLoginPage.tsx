@@ -6,6 +6,7 @@ import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, vermelho } from '../tema';
+import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { useAberta } from '../widgets/useAberta';
 import { useAviso } from '../widgets/useAviso';
@@ -97,34 +98,36 @@ export function MyLoginPage() {
   );
 
   return (
-    <PaginaComMenu titulo="Conectar" centralizado>
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.centro, styles.intro]}>
-          Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro.{' '}
-        </Text>
-        <CampoTexto
-          rotulo="E-mail / CPF"
-          testID="email"
-          teclado="email-address"
-          valor={email}
-          aoMudar={setEmail}
-          erro={erroEmail ? 'E-mail/CPF inválido' : undefined}
-          iconeInicio="perm-identity"
-        />
-        <CampoTexto
-          rotulo="Senha"
-          testID="senha"
-          oculto
-          valor={senha}
-          aoMudar={setSenha}
-          erro={erroSenha ? 'Senha inválida' : undefined}
-          iconeInicio="lock"
-        />
-        {_formResult(userLoginModel)}
-        {_buildCadastro()}
-      </ScrollView>
-      {aviso}
-    </PaginaComMenu>
+    <AcimaDoTeclado>
+      <PaginaComMenu titulo="Conectar" centralizado>
+        <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.centro, styles.intro]}>
+            Para continuar, por favor, informe o seu E-mail ou CPF e Senha de cadastro.{' '}
+          </Text>
+          <CampoTexto
+            rotulo="E-mail / CPF"
+            testID="email"
+            teclado="email-address"
+            valor={email}
+            aoMudar={setEmail}
+            erro={erroEmail ? 'E-mail/CPF inválido' : undefined}
+            iconeInicio="perm-identity"
+          />
+          <CampoTexto
+            rotulo="Senha"
+            testID="senha"
+            oculto
+            valor={senha}
+            aoMudar={setSenha}
+            erro={erroSenha ? 'Senha inválida' : undefined}
+            iconeInicio="lock"
+          />
+          {_formResult(userLoginModel)}
+          {_buildCadastro()}
+        </ScrollView>
+        {aviso}
+      </PaginaComMenu>
+    </AcimaDoTeclado>
   );
 }
 

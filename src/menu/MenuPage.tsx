@@ -1,6 +1,7 @@
 import { Fragment, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAbrirRota, useNavegacao } from '../navegacao';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -20,6 +21,11 @@ type Entrada = {
 
 const corIcone = 'rgba(0, 0, 0, 0.54)';
 
+// The header band reaches under the status bar; its text starts below it, or below a classic
+// 24-point bar where there is none to measure (the web).
+const BARRA_DE_STATUS_MINIMA = 24;
+const MARGEM_CABECALHO = 16;
+
 /** The drawer's content: who is logged in, the log-in link and the shop's pages. */
 export function MenuPage() {
   const userLoginModel = useUserLogin();
@@ -28,6 +34,8 @@ export function MenuPage() {
   const { fecharMenu } = useMenu();
   const { exigirLogin, dialogo } = useExigirLogin(0);
   const logado = userLoginModel.isLoggedIn();
+  const { top } = useSafeAreaInsets();
+  const recuoCabecalho = Math.max(top, BARRA_DE_STATUS_MINIMA) + MARGEM_CABECALHO;
 
   const navegateToLogin = () => navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
 
@@ -59,7 +67,7 @@ export function MenuPage() {
   const tocar = (entrada: Entrada) => (entrada.precisaLogin ? exigirLogin(entrada.abrir) : entrada.abrir());
 
   const _buildHeader = () => (
-    <View style={styles.cabecalho}>
+    <View style={[styles.cabecalho, { paddingTop: recuoCabecalho }]}>
       <Text style={styles.nome}>{logado ? (userLoginModel.loginBD.nomeUser ?? '') : 'Visitante'}</Text>
       <Text style={styles.link} accessibilityRole="link" onPress={logado ? desconectar : navegateToLogin}>
         {logado ? 'Desconectar' : 'Conectar'}
@@ -105,7 +113,7 @@ function Item({ entrada, tocar }: { entrada: Entrada; tocar: (entrada: Entrada) 
 
 const styles = StyleSheet.create({
   fundo: { flex: 1, backgroundColor: 'white' },
-  cabecalho: { backgroundColor: indigo, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16 },
+  cabecalho: { backgroundColor: indigo, paddingHorizontal: MARGEM_CABECALHO, paddingBottom: MARGEM_CABECALHO },
   nome: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   link: { color: 'white', marginTop: 4 },
   icone: { alignSelf: 'center' },

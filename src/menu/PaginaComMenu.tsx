@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BarraApp } from '../widgets/BarraApp';
+import { useVoltarFecha } from '../widgets/useVoltarFecha';
 import { MenuContext } from './MenuContext';
 import { MenuPage } from './MenuPage';
 
@@ -26,6 +27,8 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
     setAberto(true);
   }, []);
   const fecharMenu = useCallback(() => setAberto(false), []);
+  // The drawer does not answer the back button itself.
+  useVoltarFecha(aberto, fecharMenu);
   // The menu closes itself only to open another page over this one: nothing is left to watch slide away.
   const fecharPeloMenu = useCallback(() => {
     setAberto(false);

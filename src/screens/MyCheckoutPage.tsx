@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
@@ -29,6 +30,7 @@ import { HomeService } from '../services/HomeService';
 import { PessoaService } from '../services/PessoaService';
 import { VendaService } from '../services/VendaService';
 import { verde, vermelho } from '../tema';
+import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
 import { Carregando } from '../widgets/Carregando';
@@ -65,6 +67,8 @@ export function MyCheckoutPage() {
   const { loginBD: login } = useUserLogin();
   const aberta = useAberta();
   const { _showAlert, alerta } = useAlerta();
+  // The foot bar grows by the home indicator's strip, keeping its button above it.
+  const { bottom } = useSafeAreaInsets();
   // Payment cells are three times as wide as high, two to a row.
   const alturaCelula = (useWindowDimensions().width - 2 * MARGEM) / 2 / 3;
 
@@ -400,11 +404,15 @@ export function MyCheckoutPage() {
   };
 
   return (
-    <PaginaComMenu titulo="Checkout">
-      {_buildBody()}
-      <View style={styles.barra}>{_buildBtnFinalizar()}</View>
-      {alerta}
-    </PaginaComMenu>
+    <AcimaDoTeclado>
+      <PaginaComMenu titulo="Checkout">
+        {_buildBody()}
+        <View style={[styles.barra, { height: styles.barra.height + bottom, paddingBottom: bottom }]}>
+          {_buildBtnFinalizar()}
+        </View>
+        {alerta}
+      </PaginaComMenu>
+    </AcimaDoTeclado>
   );
 }
 

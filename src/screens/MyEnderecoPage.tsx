@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, FAB, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBD } from '../helpers/LoginBD';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { Endereco } from '../models/Endereco';
@@ -25,6 +26,8 @@ export function MyEnderecoPage() {
   const { loginBD } = useUserLogin();
   const { dados: enderecos, _refresh } = useCarga(() => getEndereco(loginBD));
   const checkout = modoCheckout === 1;
+  // The add button and the list's end keep clear of the home indicator.
+  const { bottom } = useSafeAreaInsets();
 
   const navegateToCheckout = (endereco: Endereco) => navegacao.push('MyCheckoutPage', { enderecoEntrega: endereco });
   const navegateToForm = (endereco?: Endereco) =>
@@ -88,13 +91,13 @@ export function MyEnderecoPage() {
         vazio={<CarrinhoVazio />}
         onRefresh={_refresh}
         alturaLinha={ALTURA_LINHA}
-        contentContainerStyle={styles.lista}
+        contentContainerStyle={[styles.lista, { paddingBottom: styles.lista.paddingBottom + bottom }]}
         testID="enderecos"
       />
       <FAB
         icon="plus"
         color="white"
-        style={styles.adicionar}
+        style={[styles.adicionar, { bottom: styles.adicionar.bottom + bottom }]}
         accessibilityLabel="Adicionar endereço"
         onPress={() => navegateToForm()}
       />

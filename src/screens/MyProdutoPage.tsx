@@ -7,6 +7,7 @@ import { novosDepartamentos } from '../models/catalogo';
 import type { Departamento } from '../models/Departamento';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, redAccent } from '../tema';
+import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { BarraApp } from '../widgets/BarraApp';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { Pesquisa, useTextController } from '../widgets/Pesquisa';
@@ -94,27 +95,29 @@ export function MyProdutoPage() {
   const _buttonPalheta025 = () => id >= 4 && botaoModo('0,25 mL STRAWS', 7, indigo);
 
   return (
-    <View style={styles.pagina}>
-      <BarraApp titulo={titulo} plano />
-      {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
-      <View style={styles.corpo}>
-        {_buildEscolhaDepartamento()}
-        <Pesquisa
-          volumeController={volumeController}
-          concentracaoController={concentracaoController}
-          motilidadeController={motilidadeController}
-          doseController={doseController}
-          departamento={departamento}
-        />
-        {_buildResultado()}
-        {_buttonRefrigeradoDiluido()}
-        {_buttonRefrigeradoCentrifugado()}
-        {_buttonCongelado()}
-        {_buttonPalheta05()}
-        {_buttonPalheta025()}
+    <AcimaDoTeclado>
+      <View style={styles.pagina}>
+        <BarraApp titulo={titulo} plano />
+        {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
+        <View style={styles.corpo}>
+          {_buildEscolhaDepartamento()}
+          <Pesquisa
+            volumeController={volumeController}
+            concentracaoController={concentracaoController}
+            motilidadeController={motilidadeController}
+            doseController={doseController}
+            departamento={departamento}
+          />
+          {_buildResultado()}
+          {_buttonRefrigeradoDiluido()}
+          {_buttonRefrigeradoCentrifugado()}
+          {_buttonCongelado()}
+          {_buttonPalheta05()}
+          {_buttonPalheta025()}
+        </View>
+        <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
       </View>
-      <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
-    </View>
+    </AcimaDoTeclado>
   );
 }
 

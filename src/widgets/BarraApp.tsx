@@ -16,7 +16,8 @@ type Props = {
 
 /**
  * The app bar of every page. A page opened by route name is a full-screen dialog and offers
- * a close control where other pages have the back arrow.
+ * a close control where other pages have the back arrow. The header pads itself by the top
+ * inset, so its controls sit below the status bar and the notch.
  *
  * Icon buttons name a transparent container: on the web, Paper's MD2 icon buttons otherwise
  * paint the white surface behind the icon.
@@ -28,7 +29,7 @@ export function BarraApp({ titulo, centralizado, plano, abrirMenu, acoes }: Prop
   // lay above it must not keep a back control once that one closes.
   const podeVoltar = useNavigationState((pilha) => pilha.routes.findIndex((rota) => rota.key === route.key) > 0);
   return (
-    <Appbar.Header style={plano ? styles.plano : undefined} statusBarHeight={0}>
+    <Appbar.Header style={plano ? styles.plano : undefined}>
       {podeVoltar &&
         (ehRotaNomeada(route.name) ? (
           <Appbar.Action

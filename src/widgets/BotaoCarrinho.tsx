@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAbrirRota } from '../navegacao';
 import { indigo, vermelho } from '../tema';
 
@@ -13,12 +14,14 @@ type Props = {
 export function BotaoCarrinho({ qtde, continuar }: Props) {
   const abrirRota = useAbrirRota();
   const vazio = qtde === 0;
+  // The button's colour runs on under the home indicator; its label stays above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Button
       mode="contained"
       buttonColor={vazio ? vermelho : indigo}
       textColor="white"
-      style={styles.botao}
+      style={[styles.botao, { paddingBottom: bottom }]}
       contentStyle={styles.conteudo}
       onPress={vazio ? () => abrirRota('/MyHomePage') : continuar}
     >

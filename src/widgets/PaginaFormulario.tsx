@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { indigo } from '../tema';
+import { AcimaDoTeclado } from './AcimaDoTeclado';
 
 type Props = {
   titulo: string;
@@ -16,25 +18,36 @@ type Props = {
   sobre?: ReactNode;
 };
 
-/** The frame of an account form: its cards scroll above the wide save button. */
+/**
+ * The frame of an account form: its cards scroll above the wide save button, which ends above
+ * the phone's home indicator and, while typing, above the keyboard.
+ */
 export function PaginaFormulario({ titulo, acoes, botao, aoSalvar, children, sobre }: Props) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <PaginaComMenu titulo={titulo} acoes={acoes}>
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        {children}
-        <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={aoSalvar}>
-          {botao}
-        </Button>
-      </ScrollView>
-      {sobre}
-    </PaginaComMenu>
+    <AcimaDoTeclado>
+      <PaginaComMenu titulo={titulo} acoes={acoes}>
+        <ScrollView
+          contentContainerStyle={[styles.corpo, { paddingBottom: MARGEM + bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+          <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={aoSalvar}>
+            {botao}
+          </Button>
+        </ScrollView>
+        {sobre}
+      </PaginaComMenu>
+    </AcimaDoTeclado>
   );
 }
 
 /** The forms' cards: white, apart from each other. */
 export const estiloCartao = StyleSheet.create({ cartao: { backgroundColor: 'white', marginBottom: 8 } }).cartao;
 
+const MARGEM = 8;
+
 const styles = StyleSheet.create({
-  corpo: { padding: 8 },
+  corpo: { padding: MARGEM },
   botao: { alignSelf: 'stretch' },
 });
