@@ -60,35 +60,42 @@ export type Teclado = { foco: string; paradas: string[] };
 
 const LIMITE_DE_PARADAS = 40;
 
+// An open dialog, or a menu even where it is not drawn in a modal view.
+const CAMADA = '[role="dialog"][aria-modal="true"], [role="menu"]';
+
 // Where the focus stands: its name, whether readers are kept from it, and whether it lies outside
-// the open dialog or menu, the topmost modal view. No named functions inside: see hintsDesenhados.
+// the open dialog or menu, the last one in the page. No named functions inside: the test runner
+// would wrap them in a helper that the page lacks.
 async function ondeEstaOFoco(pagina: Page, marcarPrimeira: boolean): Promise<Parada | undefined> {
-  return pagina.evaluate((marcar) => {
-    const el = document.activeElement;
-    if (!(el instanceof HTMLElement) || el === document.body) return undefined;
-    const janela = window as unknown as { primeiraParada?: Element };
-    if (marcar) janela.primeiraParada = el;
-    const camadas = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]'));
-    const camada = camadas[camadas.length - 1];
-    const caixa = el.getBoundingClientRect();
-    // Icon glyphs are private-use characters that readers never hear.
-    const nome = (el.getAttribute('aria-label') ?? el.innerText)
-      .replace(/[\uE000-\uF8FF]/g, '')
-      .replace(/\s+/g, ' ')
-      .trim()
-      .slice(0, 60);
-    const teste = el.getAttribute('data-testid');
-    return {
-      nome: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${nome}"${teste ? ` [${teste}]` : ''}`,
-      oculta:
-        el.closest('[aria-hidden="true"], [inert]') !== null ||
-        caixa.width === 0 ||
-        caixa.height === 0 ||
-        getComputedStyle(el).visibility === 'hidden',
-      foraDaCamada: camada !== undefined && !camada.contains(el),
-      primeira: !marcar && janela.primeiraParada === el,
-    };
-  }, marcarPrimeira);
+  return pagina.evaluate(
+    ([marcar, seletor]) => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return undefined;
+      const janela = window as unknown as { primeiraParada?: Element };
+      if (marcar) janela.primeiraParada = el;
+      const camadas = Array.from(document.querySelectorAll(seletor));
+      const camada = camadas[camadas.length - 1];
+      const caixa = el.getBoundingClientRect();
+      // Icon glyphs are private-use characters that readers never hear.
+      const nome = (el.getAttribute('aria-label') ?? el.innerText)
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+      const teste = el.getAttribute('data-testid');
+      return {
+        nome: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${nome}"${teste ? ` [${teste}]` : ''}`,
+        oculta:
+          el.closest('[aria-hidden="true"], [inert]') !== null ||
+          caixa.width === 0 ||
+          caixa.height === 0 ||
+          getComputedStyle(el).visibility === 'hidden',
+        foraDaCamada: camada !== undefined && !camada.contains(el),
+        primeira: !marcar && janela.primeiraParada === el,
+      };
+    },
+    [marcarPrimeira, CAMADA] as const,
+  );
 }
 
 /**
@@ -99,7 +106,7 @@ async function ondeEstaOFoco(pagina: Page, marcarPrimeira: boolean): Promise<Par
  */
 async function percorrerComTab(pagina: Page, tela: string): Promise<Teclado> {
   const antes = await ondeEstaOFoco(pagina, false);
-  const comCamada = await pagina.evaluate(() => document.querySelector('[role="dialog"][aria-modal="true"]') !== null);
+  const comCamada = await pagina.evaluate((seletor) => document.querySelector(seletor) !== null, CAMADA);
   const erros: string[] = [];
   if (comCamada && (antes === undefined || antes.foraDaCamada)) {
     erros.push(`the focus is not inside the open dialog or menu: ${antes?.nome ?? 'nothing'}`);
