@@ -15,6 +15,8 @@ after(async () => {
   await navegador.close();
 });
 
+const idioma = (pagina: Page): Promise<string> => pagina.evaluate(() => document.documentElement.lang);
+
 async function novaPagina(): Promise<Page> {
   const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
   // Record outside links instead of leaving the app.
@@ -46,6 +48,20 @@ test('the start screen lists the five departments under its three banners', asyn
     assert.equal(await pagina.getByText(texto, { exact: true }).first().isVisible(), true, texto);
   }
   await auditar(pagina, 'the start screen');
+  assert.equal(await idioma(pagina), 'en');
+  await pagina.close();
+});
+
+test('the calculator without a department, opened from a Portuguese page, reads in English', async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.goto(`${appUrl()}MyLocationPage`);
+  await pagina.getByText('Minha localização', { exact: true }).filter({ visible: true }).waitFor();
+  assert.equal(await idioma(pagina), 'pt-BR');
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
+  await pagina.getByText('Monte sua Salada', { exact: true }).filter({ visible: true }).click();
+  await pagina.getByText('Monte sua salada', { exact: true }).filter({ visible: true }).waitFor();
+  await auditar(pagina, 'the calculator without a department');
+  assert.equal(await idioma(pagina), 'en');
   await pagina.close();
 });
 

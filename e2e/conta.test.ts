@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
-import { auditar } from './auditoria';
+import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;
@@ -159,7 +159,23 @@ test('a customer gives a nickname in "Meus dados" and the server confirms', asyn
   assert.equal(await valorDe(pagina, 'cpf'), '987.654.321-00');
   assert.equal(await campo(pagina, 'cpf').isEditable(), false);
   assert.equal(await valorDe(pagina, 'cidade'), 'Campinas');
-  await auditar(pagina, 'the personal data');
+  // The CPF cannot change: it is read, but no Tab stop.
+  const { paradas } = await auditar(pagina, 'the personal data');
+  assert.ok(
+    paradas.some((parada) => parada.includes('[nome]')),
+    paradas.join('\n'),
+  );
+  assert.ok(!paradas.some((parada) => parada.includes('[cpf]')), paradas.join('\n'));
+
+  await campo(pagina, 'apelido').fill('');
+  await visivel(pagina, 'SALVAR').click();
+  const recusa = visivel(pagina, 'Existem campos obrigatórios não preenchidos');
+  await recusa.waitFor();
+  await auditar(pagina, 'the personal data refused');
+  // Escape closes what a tap outside closes, and the focus goes back to the button that opened it.
+  await pagina.keyboard.press('Escape');
+  await recusa.waitFor({ state: 'detached' });
+  assert.equal(await nomeDoFoco(pagina), 'SALVAR');
   await campo(pagina, 'apelido').fill('Bruninho');
   await visivel(pagina, 'SALVAR').click();
 

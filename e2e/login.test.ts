@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
-import { auditar } from './auditoria';
+import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl } from './ambiente';
 
 let navegador: Browser;
@@ -33,7 +33,7 @@ test('a visitor logs in from the drawer and out again', async () => {
 
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   await visivel(pagina, 'Visitante').waitFor();
-  await auditar(pagina, "the visitor's drawer");
+  assert.equal((await auditar(pagina, "the visitor's drawer")).foco, 'link "Conectar"');
   await pagina.getByRole('link', { name: 'Conectar' }).click();
   await pagina.getByTestId('email').filter({ visible: true }).waitFor();
   await auditar(pagina, 'the login screen');
@@ -52,7 +52,7 @@ test('a visitor logs in from the drawer and out again', async () => {
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   const desconectar = visivel(pagina, 'Desconectar');
   await desconectar.waitFor();
-  await auditar(pagina, "the customer's drawer");
+  assert.equal((await auditar(pagina, "the customer's drawer")).foco, 'link "Desconectar"');
   assert.equal(await visivel(pagina, 'Visitante').count(), 0);
 
   await desconectar.click();
@@ -61,6 +61,31 @@ test('a visitor logs in from the drawer and out again', async () => {
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).click();
   await visivel(pagina, 'Visitante').waitFor();
   await pagina.getByRole('link', { name: 'Conectar' }).waitFor();
+  await pagina.close();
+});
+
+test('by keyboard, the drawer and its login-required dialog hold the focus and give it back', async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.goto(`${appUrl()}MyLocationPage`);
+  await pagina.getByLabel('Abrir menu').filter({ visible: true }).press('Enter');
+  await visivel(pagina, 'Visitante').waitFor();
+
+  await pagina.getByRole('button', { name: 'Meus dados', exact: true }).press('Enter');
+  const mensagem = visivel(pagina, 'É preciso estar conectado para acessar esta sessão');
+  await mensagem.waitFor();
+  assert.match((await auditar(pagina, 'the login-required dialog over the drawer')).foco, /^button "IR AO LOGIN"/);
+  // A tap outside does not close this dialog, and neither does Escape.
+  await pagina.keyboard.press('Escape');
+  await pagina.waitForTimeout(500);
+  assert.equal(await mensagem.count(), 1);
+
+  await pagina.getByRole('button', { name: 'RECUSAR', exact: true }).press('Enter');
+  await mensagem.waitFor({ state: 'detached' });
+  assert.equal(await nomeDoFoco(pagina), 'Meus dados');
+  await pagina.keyboard.press('Escape');
+  await pagina.getByText('Visitante', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await nomeDoFoco(pagina), 'Abrir menu');
+  assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'pt-BR');
   await pagina.close();
 });
 

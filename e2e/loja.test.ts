@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { abrirNavegador } from '../tools/web/navegador';
-import { auditar } from './auditoria';
+import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
 
 let navegador: Browser;
@@ -131,7 +131,12 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   const cor = escolha(pagina, 'Escolher Cor da palheta de Palheta 0,5 mL');
   await especie.click();
   await pagina.getByRole('menuitem', { name: 'Bovino' }).waitFor();
-  await auditar(pagina, 'the notes with a choice open');
+  assert.match((await auditar(pagina, 'the notes with a choice open')).foco, /^menuitem "Selecione\.\.\."/);
+  // Escape closes the menu and hands the focus back to its control.
+  await pagina.keyboard.press('Escape');
+  await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  assert.match(await nomeDoFoco(pagina), /^Escolher Espécie de BotuTurbo: /);
+  await especie.click();
   await pagina.getByRole('menuitem', { name: 'Bovino' }).click();
   await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await cor.click();
@@ -167,6 +172,7 @@ test('"Meus cupons" shows the valid and the expired coupons and copies a key', a
   await visivel(pagina, 'Meus Cupons').waitFor();
   await naTela(visivel(pagina, 'Boas-vindas'));
   await naTela(visivel(pagina, 'R$ 15 de desconto'));
+  await pagina.getByRole('tab', { name: 'Vigentes', selected: true }).waitFor();
   await auditar(pagina, 'the valid coupons');
   assert.equal(await estaNaTela(visivel(pagina, 'Verão 2024')), false);
 
@@ -174,6 +180,7 @@ test('"Meus cupons" shows the valid and the expired coupons and copies a key', a
   await naTela(visivel(pagina, 'Verão 2024'));
   await naTela(visivel(pagina, 'Primeira compra'));
   assert.equal(await visivel(pagina, 'Cupom Expirado').count(), 2);
+  await pagina.getByRole('tab', { name: 'Expirados', selected: true }).waitFor();
   await auditar(pagina, 'the expired coupons');
   assert.equal(await estaNaTela(visivel(pagina, 'Boas-vindas')), false);
 

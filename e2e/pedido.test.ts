@@ -110,6 +110,19 @@ test('an order goes from the cart to the orders list over a fresh start screen, 
     await visivel(pagina, 'Checkout').waitFor();
     await visivel(pagina, 'Entregar em: Praça da Sé - 100  Sé - São Paulo / SP').waitFor();
     const cupom = pagina.getByTestId('cupom').filter({ visible: true });
+    await cupom.fill('nada10');
+    await botao(pagina, 'Aplicar').click();
+    await visivel(pagina, 'Cupom inválido').waitFor();
+    await auditar(pagina, 'the checkout refusing a coupon');
+    await pagina.keyboard.press('Escape');
+    await visivel(pagina, 'Cupom inválido').waitFor({ state: 'detached' });
+
+    await botao(pagina, 'FINALIZAR COMPRA').click();
+    await visivel(pagina, 'Forma inválida').waitFor();
+    await auditar(pagina, 'the checkout without a payment form');
+    await visivel(pagina, 'Fechar').click();
+    await visivel(pagina, 'Forma inválida').waitFor({ state: 'detached' });
+
     await cupom.fill('frete15');
     await botao(pagina, 'Aplicar').click();
     await visivel(pagina, 'Cupom FRETE15').waitFor();

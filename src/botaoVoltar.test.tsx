@@ -9,6 +9,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
+// The drawer's focus handling for the browser needs a document, which no test here has; on phones it does nothing.
+jest.mock('./widgets/usePainelAberto', () => ({ usePainelAberto: () => undefined }));
+
 const servidor = usarServidorDeTeste();
 
 beforeEach(() => {
@@ -23,8 +26,11 @@ afterEach(() => {
 const EXIGE_LOGIN = 'É preciso estar conectado para acessar esta sessão';
 
 function voltar(): void {
+  // An open dialog is a modal window of its own on Android, which takes the press before the page.
+  const camadas = screen.queryAllByTestId('camada', { includeHiddenElements: true });
   act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    if (camadas.length > 0) fireEvent(camadas.at(-1)!, 'requestClose');
+    else DeviceEventEmitter.emit('hardwareBackPress');
   });
   // Dialogs fade out before they leave the tree.
   act(() => jest.advanceTimersByTime(1000));

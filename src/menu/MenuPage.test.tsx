@@ -165,3 +165,27 @@ describe('login-required dialog for a visitor', () => {
     expect(menuAberto()).toBe(true);
   });
 });
+
+describe('screen readers', () => {
+  // The host view that tells iOS and Android readers to skip everything inside it.
+  function escondidoPor(texto: string) {
+    let no = screen.getByText(texto, { includeHiddenElements: true }).parent;
+    while (no && no.props.accessibilityElementsHidden !== true) no = no.parent;
+    return no?.props;
+  }
+
+  test('while the drawer is open they skip the page behind it, and find it again once it closes', () => {
+    renderizarApp('/MyLocationPage');
+    const paginaLida = () => screen.queryByText('Minha localização', { includeHiddenElements: false }) !== null;
+    expect(paginaLida()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(paginaLida()).toBe(false);
+    expect(escondidoPor('Minha localização')).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
+    expect(screen.getByText('Visitante', { includeHiddenElements: false })).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(paginaLida()).toBe(true);
+    expect(escondidoPor('Minha localização')).toBeUndefined();
+  });
+});

@@ -1,7 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BarraApp } from '../widgets/BarraApp';
+import { Encoberta } from '../widgets/Encoberta';
+import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
+import { usePainelAberto } from '../widgets/usePainelAberto';
 import { useVoltarFecha } from '../widgets/useVoltarFecha';
 import { MenuContext } from './MenuContext';
 import { MenuPage } from './MenuPage';
@@ -38,6 +41,9 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
     if (fechando) setComConteudo(false);
   }, []);
   const menu = useMemo(() => ({ fecharMenu: fecharPeloMenu }), [fecharPeloMenu]);
+  const gaveta = useRef<View>(null);
+  usePainelAberto(aberto, gaveta, fecharMenu);
+  useIdiomaDaPagina('pt-BR');
   return (
     <MenuContext.Provider value={menu}>
       <Drawer
@@ -48,12 +54,17 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
         overlayAccessibilityLabel="Fechar menu"
         onGestureStart={mostrarConteudo}
         onTransitionEnd={aoTerminarTransicao}
-        renderDrawerContent={() => (comConteudo ? <MenuPage /> : null)}
+        renderDrawerContent={() => (
+          <View ref={gaveta} style={styles.pagina}>
+            {comConteudo && <MenuPage />}
+          </View>
+        )}
       >
-        <View style={styles.pagina}>
+        {/* Behind the open drawer the page is out of reach, for readers and for the keyboard. */}
+        <Encoberta encoberta={aberto} style={styles.pagina}>
           <BarraApp titulo={titulo} centralizado={centralizado} plano={plano} abrirMenu={abrirMenu} acoes={acoes} />
           <View style={styles.corpo}>{children}</View>
-        </View>
+        </Encoberta>
       </Drawer>
     </MenuContext.Provider>
   );

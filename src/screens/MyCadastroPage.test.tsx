@@ -188,7 +188,7 @@ describe('a sign-up the server refuses', () => {
 
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.getByText('Atenção!', { exact: false })).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('fundo-camada', { includeHiddenElements: true }));
     expect(screen.getByText(texto)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Fechar'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { textoDe } from '../../test/consultas';
 import { abrirRota } from '../rotas';
@@ -8,6 +8,9 @@ import type { Pedido, Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
+
+// Both tabs' cards are read here without swiping to them; what readers may reach is tested on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 const statusDe = (pedido: Pedido) => (corpoDe(pedido) as { status?: number }).status;
 
@@ -62,7 +65,7 @@ test('sends the valid-coupons request and then the expired one, before either an
   ]);
   expect(screen.getAllByTestId('carregando')).toHaveLength(2);
   expect(screen.getByText('Meus Cupons')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Vigentes' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Vigentes', selected: true })).toBeTruthy();
   vigentes.soltar();
   expirados.soltar();
   expect(await screen.findAllByText(VAZIO)).toHaveLength(2);
@@ -109,8 +112,31 @@ test('each tab shows its own coupons as cards', async () => {
   expect(expirados.queryByText('VERAO2024')).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Expirados' }));
-  expect(screen.getByRole('tab', { name: 'Expirados' }).props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByRole('tab', { name: 'Vigentes' }).props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByRole('tab', { name: 'Expirados', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Vigentes', selected: false })).toBeTruthy();
+});
+
+test('screen readers reach the tab on show alone, and the tab bar says which one it is', async () => {
+  responderPorStatus(aceito([cupom('BEMVINDO10')]), aceito([cupom('VERAO2024')]));
+  abrir();
+  await screen.findByText('Título VERAO2024');
+  const lido = (texto: string) => screen.queryByText(texto, { includeHiddenElements: false }) !== null;
+  const selecionada = (nome: string) =>
+    screen.queryByRole('tab', { name: nome, selected: true, includeHiddenElements: false }) !== null;
+  const passos: [string | undefined, string, string][] = [
+    [undefined, 'Título BEMVINDO10', 'Título VERAO2024'],
+    ['Expirados', 'Título VERAO2024', 'Título BEMVINDO10'],
+    ['Vigentes', 'Título BEMVINDO10', 'Título VERAO2024'],
+  ];
+  for (const [tocar, naTela, aoLado] of passos) {
+    if (tocar !== undefined) fireEvent.press(screen.getByRole('tab', { name: tocar }));
+    const mostrada = tocar ?? 'Vigentes';
+    expect([lido(naTela), lido(aoLado)]).toEqual([true, false]);
+    expect([selecionada('Vigentes'), selecionada('Expirados')]).toEqual([
+      mostrada === 'Vigentes',
+      mostrada === 'Expirados',
+    ]);
+  }
 });
 
 test('coupons appear in the order of their keys, and rows beyond "total" are not read', async () => {

@@ -13,6 +13,7 @@ import { Carregando } from '../widgets/Carregando';
 import { Lista } from '../widgets/Lista';
 import { NadaEncontrado } from '../widgets/NadaEncontrado';
 import { useCarga } from '../widgets/useCarga';
+import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
 
 const abasInicio: readonly AbaLink[] = [
   { icone: 'home', rotulo: 'Home' },
@@ -28,6 +29,7 @@ const MARGEM_DEPARTAMENTO = 4;
 /** The start screen: the banner strip, the departments that lead to the calculator, the link bar. */
 export function MyHomePage() {
   const navegacao = useNavegacao();
+  useIdiomaDaPagina('en');
   // Both lists are fixed, so they are there before the first paint and never show their loading view.
   const getPublicidade = () => novasPublicidades();
   const getDepartamento = () => novosDepartamentos();

@@ -18,5 +18,6 @@ test('opened by its route name it shows its title, a close control, the drawer a
 
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(servidor.pedidos).toEqual([]);
-  expect(screen.getByTestId('carregando')).toBeTruthy();
+  // Still spinning behind the open drawer, where readers do not go.
+  expect(screen.getByTestId('carregando', { includeHiddenElements: true })).toBeTruthy();
 });

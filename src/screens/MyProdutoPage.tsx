@@ -11,6 +11,7 @@ import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { BarraApp } from '../widgets/BarraApp';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { Pesquisa, useTextController } from '../widgets/Pesquisa';
+import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
 
 const abasCalculadora: readonly AbaLink[] = [
   { icone: 'home', rotulo: 'Home' },
@@ -24,6 +25,7 @@ const abasCalculadora: readonly AbaLink[] = [
 export function MyProdutoPage() {
   const argumentos = useArgumentos<'MyProdutoPage'>();
   const navegacao = useNavegacao();
+  useIdiomaDaPagina('en');
   const [departamentosEscolha] = useState(novosDepartamentos);
   const [escolhido, setEscolhido] = useState(departamentosEscolha[0]);
   const departamento: Departamento = argumentos.departamento ?? escolhido;
@@ -56,7 +58,14 @@ export function MyProdutoPage() {
     argumentos.departamento === undefined && (
       <ScrollView horizontal style={styles.escolha} contentContainerStyle={styles.chips}>
         {departamentosEscolha.map((opcao) => (
-          <Chip key={opcao.id} compact selected={opcao === escolhido} onPress={() => setEscolhido(opcao)}>
+          <Chip
+            key={opcao.id}
+            compact
+            selected={opcao === escolhido}
+            // Paper's own check is an unnamed picture; drawn as an icon it stays out of readers' way.
+            icon={opcao === escolhido ? 'check' : undefined}
+            onPress={() => setEscolhido(opcao)}
+          >
             {opcao.nome}
           </Chip>
         ))}

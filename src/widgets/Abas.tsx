@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { indigo } from '../tema';
+import { Encoberta } from './Encoberta';
 
 export type Aba = { titulo: string; conteudo: ReactNode };
 
@@ -27,14 +28,15 @@ export function Abas({ abas }: { abas: readonly Aba[] }) {
 
   return (
     <View style={styles.raiz}>
-      <View style={styles.barra} accessibilityRole="tablist">
+      {/* ARIA's names, which the web reads as well as iOS and Android. */}
+      <View style={styles.barra} role="tablist">
         {abas.map((aba, indice) => (
           <TouchableRipple
             key={aba.titulo}
             style={styles.aba}
             onPress={() => selecionar(indice)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: indice === selecionada }}
+            role="tab"
+            aria-selected={indice === selecionada}
             rippleColor="rgba(255, 255, 255, 0.3)"
           >
             <View style={styles.conteudoAba}>
@@ -54,10 +56,11 @@ export function Abas({ abas }: { abas: readonly Aba[] }) {
         style={styles.raiz}
         onLayout={(evento) => setLargura(evento.nativeEvent.layout.width)}
       >
-        {abas.map((aba) => (
-          <View key={aba.titulo} style={[styles.pagina, { width: largura }]}>
+        {/* The tab not shown lies beside the screen: out of reach, or Tab would slide it in under the other tab's name. */}
+        {abas.map((aba, indice) => (
+          <Encoberta key={aba.titulo} encoberta={indice !== selecionada} style={[styles.pagina, { width: largura }]}>
             {aba.conteudo}
-          </View>
+          </Encoberta>
         ))}
       </ScrollView>
     </View>
@@ -70,7 +73,8 @@ const styles = StyleSheet.create({
   aba: { flex: 1 },
   conteudoAba: { alignItems: 'center', paddingTop: 14 },
   titulo: { color: 'white', fontWeight: '500', fontSize: 14, letterSpacing: 0.5 },
-  tituloApagado: { color: 'rgba(255, 255, 255, 0.7)' },
+  // Still 4.5:1 on the indigo bar.
+  tituloApagado: { color: 'rgba(255, 255, 255, 0.8)' },
   indicador: { alignSelf: 'stretch', height: 2, marginTop: 12 },
   indicadorAtivo: { backgroundColor: 'white' },
   pagina: { flex: 1 },

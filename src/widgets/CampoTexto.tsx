@@ -78,6 +78,8 @@ export function CampoTexto({
         autoCorrect={teclado === 'default' && !oculto}
         error={erro !== undefined}
         disabled={desabilitado}
+        // A field that cannot change is read, not visited: no Tab stop for it.
+        focusable={!desabilitado}
         style={styles.entrada}
         left={
           iconeInicio === undefined ? undefined : (

@@ -1,6 +1,8 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useCallback, useId, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Camada } from './Camada';
 
 export type AcaoDialogo = {
   texto: string;
@@ -15,7 +17,7 @@ type DialogoProps = {
   titulo: ReactNode;
   children: ReactNode;
   acoes: readonly AcaoDialogo[];
-  /** Whether a tap outside closes it; the system back button always does. */
+  /** Whether a tap outside, or Escape on the web, closes it; the system back button always does. */
   fechaAoTocarFora: boolean;
   /** A long message scrolls inside the dialog. */
   rolavel?: boolean;
@@ -23,36 +25,59 @@ type DialogoProps = {
 
 /** A modal dialog over the screen, with its actions spaced apart at its foot. */
 export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoTocarFora, rolavel }: DialogoProps) {
+  const tema = useTheme();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const idTitulo = useId();
+  // Paper's dialog frame, drawn here so that its backdrop is no Tab stop.
   return (
-    <Portal>
-      <Dialog visible={visivel} dismissable={fechaAoTocarFora} dismissableBackButton onDismiss={aoFechar}>
-        <Dialog.Title style={styles.titulo}>{titulo}</Dialog.Title>
-        {rolavel ? (
-          <Dialog.ScrollArea>
-            <ScrollView contentContainerStyle={styles.rolagem}>{children}</ScrollView>
-          </Dialog.ScrollArea>
-        ) : (
-          <Dialog.Content>{children}</Dialog.Content>
-        )}
-        {/* Paper's own action row would upper-case every label. */}
-        <View style={styles.acoes}>
-          {acoes.map((acao) => (
-            <Button
-              key={acao.texto}
-              mode={acao.cor === undefined ? 'text' : 'contained'}
-              buttonColor={acao.cor}
-              textColor={acao.cor === undefined ? undefined : 'white'}
-              // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
-              uppercase={false}
-              compact
-              onPress={acao.aoTocar}
-            >
-              {acao.texto}
-            </Button>
-          ))}
-        </View>
-      </Dialog>
-    </Portal>
+    <Camada
+      visivel={visivel}
+      nomeadaPor={idTitulo}
+      aoFechar={aoFechar}
+      fechaAoTocarFora={fechaAoTocarFora}
+      corFundo={tema.colors.backdrop}
+    >
+      <View style={[styles.centro, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
+        <Surface
+          style={[
+            styles.caixa,
+            {
+              borderRadius: tema.roundness,
+              backgroundColor: tema.colors.surface,
+              marginHorizontal: Math.max(left, right, 26),
+            },
+          ]}
+        >
+          <Dialog.Title nativeID={idTitulo} style={styles.titulo}>
+            {titulo}
+          </Dialog.Title>
+          {rolavel ? (
+            <Dialog.ScrollArea>
+              <ScrollView contentContainerStyle={styles.rolagem}>{children}</ScrollView>
+            </Dialog.ScrollArea>
+          ) : (
+            <Dialog.Content>{children}</Dialog.Content>
+          )}
+          {/* Paper's own action row would upper-case every label. */}
+          <View style={styles.acoes}>
+            {acoes.map((acao) => (
+              <Button
+                key={acao.texto}
+                mode={acao.cor === undefined ? 'text' : 'contained'}
+                buttonColor={acao.cor}
+                textColor={acao.cor === undefined ? undefined : 'white'}
+                // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
+                uppercase={false}
+                compact
+                onPress={acao.aoTocar}
+              >
+                {acao.texto}
+              </Button>
+            ))}
+          </View>
+        </Surface>
+      </View>
+    </Camada>
   );
 }
 
@@ -87,6 +112,8 @@ export function useAlerta(): { _showAlert: (titulo: string, mensagem: string) =>
 }
 
 const styles = StyleSheet.create({
+  centro: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  caixa: { elevation: 24, marginVertical: Platform.OS === 'android' ? 44 : 0 },
   titulo: { fontWeight: 'bold' },
   acoes: {
     flexDirection: 'row',

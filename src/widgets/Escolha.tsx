@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MD2Colors, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MD2Colors, Surface, Text, TouchableRipple } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Camada } from './Camada';
 
 export type EntradaEscolha = { valor: string; texto: string };
 
@@ -15,21 +16,45 @@ type Props = {
   largura: number;
 };
 
-/** A dropdown without an underline: its hint when closed, its entries in a menu when open. */
+type Ponto = { x: number; y: number };
+
+const MARGEM = 8;
+
+/** A dropdown without an underline: its hint when closed, its entries in a menu over it when open. */
 export function Escolha({ entradas, dica, aoEscolher, rotulo, largura }: Props) {
   const [aberta, setAberta] = useState(false);
+  const [ancora, setAncora] = useState<Ponto>();
+  const [alturaMenu, setAlturaMenu] = useState(0);
+  const controle = useRef<View>(null);
+  const janela = useWindowDimensions();
+  const idRotulo = useId();
+
+  const abrir = () => {
+    setAncora(undefined);
+    setAberta(true);
+    controle.current?.measureInWindow((x, y) => setAncora({ x, y }));
+  };
+  const fechar = () => setAberta(false);
   const escolher = (valor: string) => {
-    setAberta(false);
+    fechar();
     aoEscolher(valor);
   };
+
+  // The menu opens over its control and moves in as far as the window needs.
+  const posicao =
+    ancora === undefined
+      ? styles.medindo
+      : {
+          left: Math.max(MARGEM, Math.min(ancora.x, janela.width - largura - MARGEM)),
+          top: Math.max(MARGEM, Math.min(ancora.y, janela.height - alturaMenu - MARGEM)),
+        };
+
   return (
-    <Menu
-      visible={aberta}
-      onDismiss={() => setAberta(false)}
-      contentStyle={styles.menu}
-      anchor={
+    <>
+      <View ref={controle} collapsable={false}>
         <TouchableRipple
-          onPress={() => setAberta(true)}
+          nativeID={idRotulo}
+          onPress={abrir}
           accessibilityRole="button"
           accessibilityLabel={rotulo}
           style={[styles.controle, { width: largura }]}
@@ -39,28 +64,35 @@ export function Escolha({ entradas, dica, aoEscolher, rotulo, largura }: Props) 
             <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={MD2Colors.grey700} />
           </View>
         </TouchableRipple>
-      }
-    >
-      <View accessibilityRole="menu">
-        {entradas.map((entrada) => (
-          <TouchableRipple
-            key={entrada.valor}
-            onPress={() => escolher(entrada.valor)}
-            accessibilityRole="menuitem"
-            style={[styles.entrada, { width: largura }]}
-          >
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.textoEntrada}>
-              {entrada.texto}
-            </Text>
-          </TouchableRipple>
-        ))}
       </View>
-    </Menu>
+      <Camada visivel={aberta} nomeadaPor={idRotulo} aoFechar={fechar} fechaAoTocarFora>
+        <Surface
+          style={[styles.menu, posicao]}
+          onLayout={(evento) => setAlturaMenu(evento.nativeEvent.layout.height)}
+          accessibilityRole="menu"
+        >
+          {entradas.map((entrada) => (
+            <TouchableRipple
+              key={entrada.valor}
+              onPress={() => escolher(entrada.valor)}
+              accessibilityRole="menuitem"
+              style={[styles.entrada, { width: largura }]}
+            >
+              <Text numberOfLines={2} ellipsizeMode="tail" style={styles.textoEntrada}>
+                {entrada.texto}
+              </Text>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      </Camada>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: 'white' },
+  menu: { position: 'absolute', backgroundColor: 'white', paddingVertical: 8, borderRadius: 4, elevation: 8 },
+  // Drawn unseen until the control has told where it is.
+  medindo: { opacity: 0 },
   controle: { paddingVertical: 8, paddingHorizontal: 4 },
   linha: { flexDirection: 'row', alignItems: 'center' },
   dica: { flex: 1, flexDirection: 'row', alignItems: 'center' },
