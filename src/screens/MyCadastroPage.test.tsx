@@ -96,7 +96,8 @@ test.each<[string, Partial<typeof DIGITADOS>, string[]]>([
     {},
     ['CPF inválido.', 'Nome inválido.', 'Apelido.', 'Email inválido.', 'Celular inválido.', 'Senha inválida'],
   ],
-  ['a number of two characters', { ...DIGITADOS, numero: '10' }, ['Número inválido.']],
+  ['an empty number', { ...DIGITADOS, numero: '' }, ['Número inválido.']],
+  ['an empty district', { ...DIGITADOS, bairro: '' }, ['Bairro inválido.']],
   ['a password of three', { ...DIGITADOS, senha: 'abc' }, ['Senha inválida']],
   ['an e-mail without "@"', { ...DIGITADOS, email: 'carla.norvale.example' }, ['Email inválido.']],
 ])('%s: messages, the invalid-form alert, nothing sent', async (_caso, textos, mensagens) => {
