@@ -180,11 +180,13 @@ describe('saving', () => {
     expect(app.pilha()).toEqual(['MyHomePage', 'MyEnderecoAddPage']);
   });
 
-  test('each tap sends one request, and each success opens its own list', async () => {
+  test('a tap once the answer is in sends again, and each success opens its own list', async () => {
     responderPorCaminho(servidor, SALVO);
     const app = abrirForm(CURITIBA);
     salvar();
-    salvar();
+    await esperarRespostas(servidor, 2);
+    // The new list lies over the form, whose button is still there below it.
+    fireEvent.press(screen.getByText('SALVAR', { includeHiddenElements: true }));
 
     await esperarRespostas(servidor, 4);
     expect(app.pilha()).toEqual(['MyHomePage', 'MyEnderecoAddPage', 'MyEnderecoPage', 'MyEnderecoPage']);

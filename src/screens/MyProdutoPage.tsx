@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, MD2Colors, Text } from 'react-native-paper';
+import { Chip, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
 import { calcular } from '../models/calcular';
 import { novosDepartamentos } from '../models/catalogo';
@@ -8,6 +8,7 @@ import type { Departamento } from '../models/Departamento';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, redAccent } from '../tema';
 import { BarraApp } from '../widgets/BarraApp';
+import { Botao } from '../widgets/Botao';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { Pesquisa, useTextController } from '../widgets/Pesquisa';
 
@@ -71,16 +72,15 @@ export function MyProdutoPage() {
 
   function botaoModo(texto: string, modo: number, cor: string) {
     return (
-      <Button
+      <Botao
         mode="text"
         buttonColor={cor}
         textColor={MD2Colors.white}
-        uppercase={false}
         style={styles.botao}
         onPress={() => Calcular(modo)}
       >
         {texto}
-      </Button>
+      </Botao>
     );
   }
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useAbrirRota } from '../navegacao';
 import { indigo, vermelho } from '../tema';
+import { Botao } from './Botao';
 
 type Props = {
   /** Units in the cart as the header last said; undefined until the first header answer. */
@@ -14,7 +14,7 @@ export function BotaoCarrinho({ qtde, continuar }: Props) {
   const abrirRota = useAbrirRota();
   const vazio = qtde === 0;
   return (
-    <Button
+    <Botao
       mode="contained"
       buttonColor={vazio ? vermelho : indigo}
       textColor="white"
@@ -23,7 +23,7 @@ export function BotaoCarrinho({ qtde, continuar }: Props) {
       onPress={vazio ? () => abrirRota('/MyHomePage') : continuar}
     >
       {vazio ? 'VOLTAR AS COMPRAS' : 'CONTINUAR'}
-    </Button>
+    </Botao>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
+import { Botao } from './Botao';
 
 export type AcaoDialogo = {
   texto: string;
@@ -37,18 +38,16 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
         {/* Paper's own action row would upper-case every label. */}
         <View style={styles.acoes}>
           {acoes.map((acao) => (
-            <Button
+            <Botao
               key={acao.texto}
               mode={acao.cor === undefined ? 'text' : 'contained'}
               buttonColor={acao.cor}
               textColor={acao.cor === undefined ? undefined : 'white'}
-              // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
-              uppercase={false}
               compact
               onPress={acao.aoTocar}
             >
               {acao.texto}
-            </Button>
+            </Botao>
           ))}
         </View>
       </Dialog>
