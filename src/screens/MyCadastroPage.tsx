@@ -51,7 +51,8 @@ export function MyCadastroPage() {
   const numero = useRef<Focavel>(null);
   const _searchCep = useBuscaCep(form, numero);
   const { _showAlert, alerta } = useAlerta();
-  const { mostrarFalha, aviso } = useAviso();
+  // The refusal of the log-in arrives while the login screen lies over this one.
+  const { mostrarFalha, aviso } = useAviso({ acimaDasPaginas: true });
   const aberta = useAberta();
   const [recusa, setRecusa] = useState({ visivel: false, texto: '' });
 
