@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BarraApp } from '../widgets/BarraApp';
+import { ColunaPagina } from '../widgets/ColunaPagina';
 import { MenuContext } from './MenuContext';
 import { MenuPage } from './MenuPage';
 
@@ -49,7 +50,7 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
       >
         <View style={styles.pagina}>
           <BarraApp titulo={titulo} centralizado={centralizado} plano={plano} abrirMenu={abrirMenu} acoes={acoes} />
-          <View style={styles.corpo}>{children}</View>
+          <ColunaPagina>{children}</ColunaPagina>
         </View>
       </Drawer>
     </MenuContext.Provider>
@@ -58,5 +59,4 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  corpo: { flex: 1 },
 });

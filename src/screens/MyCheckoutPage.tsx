@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
@@ -33,6 +33,7 @@ import { Botao } from '../widgets/Botao';
 import { BotaoEnvio } from '../widgets/BotaoEnvio';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { useLarguraPagina } from '../widgets/ColunaPagina';
 import { Carregando } from '../widgets/Carregando';
 import { useAlerta } from '../widgets/Dialogos';
 import { LinhaResumo } from '../widgets/LinhaResumo';
@@ -73,7 +74,7 @@ export function MyCheckoutPage() {
   const { _showAlert, alerta } = useAlerta();
   const { mostrarFalha, aviso } = useAviso();
   // Payment cells are three times as wide as high, two to a row.
-  const alturaCelula = (useWindowDimensions().width - 2 * MARGEM) / 2 / 3;
+  const alturaCelula = (useLarguraPagina() - 2 * MARGEM) / 2 / 3;
 
   const [totais, setTotais] = useState<Totais>(totaisIniciais);
   const [enderecoTexto, setEnderecoTexto] = useState('Pesquisando ... ');

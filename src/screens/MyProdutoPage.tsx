@@ -8,6 +8,7 @@ import type { Departamento } from '../models/Departamento';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, redAccent } from '../tema';
 import { BarraApp } from '../widgets/BarraApp';
+import { ColunaPagina } from '../widgets/ColunaPagina';
 import { Botao } from '../widgets/Botao';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { Pesquisa, useTextController } from '../widgets/Pesquisa';
@@ -96,24 +97,26 @@ export function MyProdutoPage() {
   return (
     <View style={styles.pagina}>
       <BarraApp titulo={titulo} plano />
-      {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
-      <View style={styles.corpo}>
-        {_buildEscolhaDepartamento()}
-        <Pesquisa
-          volumeController={volumeController}
-          concentracaoController={concentracaoController}
-          motilidadeController={motilidadeController}
-          doseController={doseController}
-          departamento={departamento}
-        />
-        {_buildResultado()}
-        {_buttonRefrigeradoDiluido()}
-        {_buttonRefrigeradoCentrifugado()}
-        {_buttonCongelado()}
-        {_buttonPalheta05()}
-        {_buttonPalheta025()}
-      </View>
-      <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      <ColunaPagina>
+        {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
+        <View style={styles.corpo}>
+          {_buildEscolhaDepartamento()}
+          <Pesquisa
+            volumeController={volumeController}
+            concentracaoController={concentracaoController}
+            motilidadeController={motilidadeController}
+            doseController={doseController}
+            departamento={departamento}
+          />
+          {_buildResultado()}
+          {_buttonRefrigeradoDiluido()}
+          {_buttonRefrigeradoCentrifugado()}
+          {_buttonCongelado()}
+          {_buttonPalheta05()}
+          {_buttonPalheta025()}
+        </View>
+        <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      </ColunaPagina>
     </View>
   );
 }
