@@ -40,6 +40,12 @@ module.exports = defineConfig([
           selector: `${controle}:not(:has(JSXAttribute[name.name='accessibilityLabel']))`,
           message: 'An icon-only control needs an accessibilityLabel in the screen language.',
         })),
+        // Under the MD2 theme these upper-case the labels they draw; the app's texts read as written.
+        ...[
+          "JSXOpeningElement[name.object.name='Dialog'][name.property.name='Actions']",
+          "JSXOpeningElement[name.name='Snackbar']:has(JSXAttribute[name.name='action'])",
+          "JSXOpeningElement[name.name=/^(FAB|AnimatedFAB)$/]:has(JSXAttribute[name.name='label']):not(:has(JSXAttribute[name.name='uppercase']))",
+        ].map((selector) => ({ selector, message: 'Paper would upper-case this label: give the text as it reads.' })),
       ],
       'no-restricted-imports': [
         'error',
@@ -49,6 +55,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'Button', 'TextInput'],
               message: "Use react-native-paper's component, which follows the app's theme.",
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Button', 'SegmentedButtons'],
+              message: "Use widgets/Botao: under the MD2 theme Paper's buttons upper-case their labels.",
             },
             {
               name: '@expo/vector-icons',

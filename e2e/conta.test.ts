@@ -95,17 +95,17 @@ test('a visitor signs up with a postal-code lookup and lands logged in on the st
     [await valorDe(pagina, 'endereco'), await valorDe(pagina, 'bairro'), await valorDe(pagina, 'uf')],
     ['Praça da Sé', 'Sé', 'SP'],
   );
-  await campo(pagina, 'numero').fill('200');
 
-  // The district the lookup gives is shorter than the form takes: the form says so and sends nothing.
+  // Without a house number the form says so and sends nothing.
   await visivel(pagina, 'SALVAR').click();
   await visivel(pagina, 'Existem campos obrigatórios não preenchidos').waitFor();
-  await visivel(pagina, 'Bairro inválido.').waitFor();
+  await visivel(pagina, 'Número inválido.').waitFor();
   await auditar(pagina, 'the registration form with its refusal');
   await visivel(pagina, 'Fechar').click();
   await visivel(pagina, 'Existem campos obrigatórios não preenchidos').waitFor({ state: 'detached' });
   await auditar(pagina, 'the registration form with a field message');
-  await campo(pagina, 'bairro').fill('Sé Centro');
+  // A number of two digits and the district "Sé" that the lookup gave are a real address.
+  await campo(pagina, 'numero').fill('12');
   await visivel(pagina, 'SALVAR').click();
 
   await visivel(pagina, 'Equine Frozen').waitFor({ timeout: 5000 });

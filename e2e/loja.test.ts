@@ -158,6 +158,40 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   await pagina.close();
 });
 
+test('a picture that fails shows the placeholder, and a carelessly written note row shows beside the others', async () => {
+  // Gel condutor's picture file is missing, and its note row lacks the choice and holds entries no app can show.
+  await api('carrinho/item/add', { produto: 107, quantidade: 1, preco: '0', dispositivo_token: '' });
+  const pagina = await novaPagina();
+  try {
+    await pagina.goto(`${appUrl()}MyCarrinhoPage`);
+    await visivel(pagina, 'Gel condutor - Bisnaga 250 g').waitFor();
+    await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
+    // Luvas de palpação has no picture; Gel condutor's fails and takes the same placeholder.
+    await esperar(async () => (await pagina.getByTestId('sem-imagem').filter({ visible: true }).count()) === 2);
+    assert.equal(await pagina.getByRole('img', { name: 'Gel condutor' }).count(), 0);
+    // The web image also carries a hidden <img> of the same name inside the named picture.
+    await pagina.getByRole('img', { name: 'BotuTurbo' }).filter({ visible: true }).first().waitFor();
+    await auditar(pagina, 'the cart with a picture that fails');
+
+    await pagina.goto(`${appUrl()}MyObsPage`);
+    await visivel(pagina, 'Gel condutor').waitFor();
+    await visivel(pagina, 'BotuTurbo').waitFor();
+    await visivel(pagina, 'Palheta 0,5 mL').waitFor();
+    const tamanho = escolha(pagina, 'Escolher Tamanho de Gel condutor');
+    await tamanho.getByText('Selecione', { exact: true }).waitFor();
+    await auditar(pagina, 'the notes with a carelessly written row');
+    await tamanho.click();
+    await pagina.getByRole('menuitem', { name: 'Grande' }).waitFor();
+    const entradas = await pagina.getByRole('menuitem').allInnerTexts();
+    assert.deepEqual(entradas, ['Selecione...', 'Pequena', 'Grande']);
+    await pagina.getByRole('menuitem', { name: 'Grande' }).click();
+    await tamanho.getByText('Grande', { exact: true }).waitFor();
+  } finally {
+    await pagina.close();
+    await api('carrinho/item/add', { produto: 107, quantidade: 0, preco: '0', dispositivo_token: '' });
+  }
+});
+
 test('"Meus cupons" shows the valid and the expired coupons and copies a key', async () => {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
   await contexto.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });

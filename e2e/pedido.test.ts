@@ -91,6 +91,44 @@ test('a cart that cannot be delivered offers pickup, and refuses to finish a del
   }
 });
 
+test('on a wide window the checkout keeps a phone-wide column under an app bar across the window', async () => {
+  const pagina = await navegador.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    await pagina.goto(`${appUrl()}MyCheckoutPage`);
+    await visivel(pagina, 'Resumo do Pedido').waitFor();
+    await pagina.getByTestId('formas').filter({ visible: true }).getByText('PIX', { exact: true }).waitFor();
+    const caixa = async (alvo: Locator) => {
+      const medida = await alvo.boundingBox();
+      if (medida === null) throw new Error('not laid out');
+      return medida;
+    };
+    for (const alvo of [
+      pagina.getByTestId('resumo'),
+      pagina.getByTestId('formas'),
+      pagina.getByTestId('cupom'),
+      botao(pagina, 'FINALIZAR COMPRA'),
+    ]) {
+      const { x, width } = await caixa(alvo.filter({ visible: true }));
+      assert.ok(width <= 600, `${width} px wide`);
+      // Centred: as far from the left edge of the window as from the right.
+      assert.ok(x >= 340 && x + width <= 940, `from ${x} to ${x + width}`);
+    }
+    // Two tiles to a row, three times as wide as high.
+    const tile = await caixa(
+      pagina
+        .getByTestId(/^forma-/)
+        .filter({ visible: true })
+        .first(),
+    );
+    assert.ok(tile.width <= 300 && Math.abs(tile.width / tile.height - 3) < 0.3, `${tile.width} × ${tile.height}`);
+    // The app bar spans the window: its menu control sits at the window's left edge.
+    assert.ok((await caixa(pagina.getByLabel('Abrir menu').filter({ visible: true }))).x < 64);
+    await auditar(pagina, 'the checkout on a wide window');
+  } finally {
+    await pagina.close();
+  }
+});
+
 test('an order goes from the cart to the orders list over a fresh start screen, and opens its lines', async () => {
   await montarCarrinho({ notas: true });
   const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { corDoAviso } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { json, usarServidorDeTeste } from '../../test/telas';
 import { verde, vermelho } from '../tema';
@@ -26,18 +26,6 @@ function abrirLogin(voltarCarrinho = 0) {
   const app = renderizarApp('MyHomePage');
   act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho })));
   return app;
-}
-
-// The snack bar's colour is the ground of the nearest view around its text that has one.
-function corDoAviso(texto: string): unknown {
-  let elemento = screen.getByText(texto).parent;
-  while (elemento) {
-    const fundo =
-      typeof elemento.type === 'string' ? StyleSheet.flatten(elemento.props.style)?.backgroundColor : undefined;
-    if (fundo !== undefined) return fundo;
-    elemento = elemento.parent;
-  }
-  return undefined;
 }
 
 function preencher(email: string, senha: string) {

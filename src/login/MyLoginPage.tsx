@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, vermelho } from '../tema';
 import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
+import { Botao } from '../widgets/Botao';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { useAberta } from '../widgets/useAberta';
 import { useAviso } from '../widgets/useAviso';
@@ -86,15 +87,15 @@ export function MyLoginPage() {
         <ActivityIndicator style={styles.indicador} accessibilityLabel="Conectando" />
       </View>
     ) : (
-      <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={conectar}>
+      <Botao mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={conectar}>
         CONECTAR
-      </Button>
+      </Botao>
     );
 
   const _buildCadastro = () => (
-    <Button mode="contained" buttonColor={vermelho} textColor="white" style={styles.botao} onPress={navegateToCadastro}>
+    <Botao mode="contained" buttonColor={vermelho} textColor="white" style={styles.botao} onPress={navegateToCadastro}>
       AINDA NÃO TENHO CADASTRO
-    </Button>
+    </Botao>
   );
 
   return (

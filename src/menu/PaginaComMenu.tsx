@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BarraApp } from '../widgets/BarraApp';
+import { ColunaPagina } from '../widgets/ColunaPagina';
 import { Encoberta } from '../widgets/Encoberta';
 import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
 import { usePainelAberto } from '../widgets/usePainelAberto';
@@ -63,7 +64,7 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
         {/* Behind the open drawer the page is out of reach, for readers and for the keyboard. */}
         <Encoberta encoberta={aberto} style={styles.pagina}>
           <BarraApp titulo={titulo} centralizado={centralizado} plano={plano} abrirMenu={abrirMenu} acoes={acoes} />
-          <View style={styles.corpo}>{children}</View>
+          <ColunaPagina>{children}</ColunaPagina>
         </Encoberta>
       </Drawer>
     </MenuContext.Provider>
@@ -72,5 +73,4 @@ export function PaginaComMenu({ titulo, centralizado, plano, acoes, children }: 
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  corpo: { flex: 1 },
 });

@@ -185,6 +185,24 @@ describe('mode and coupon', () => {
       { modo: 1, linha: 'Entrega R$ 0,00', subtotal: 'R$ 100,00', cupom: undefined, total: 'R$ 100,00' },
     ],
     [
+      'an amount coupon above subtotal and fee leaves nothing to pay',
+      { subtotal: '10.00' },
+      [cupom({ tipo: 2, desconto: 22.5, chave: 'GRANDE' })],
+      { modo: 1, linha: 'Entrega R$ 7,50', subtotal: 'R$ 10,00', cupom: 'Cupom GRANDE R$ 22,50', total: 'R$ 0,00' },
+    ],
+    [
+      'nor does pickup after it',
+      { subtotal: '10.00' },
+      [cupom({ tipo: 2, desconto: 22.5, chave: 'GRANDE' }), escolherRetirada],
+      { modo: 2, linha: 'Retirada GRÁTIS', subtotal: 'R$ 10,00', cupom: 'Cupom GRANDE R$ 22,50', total: 'R$ 0,00' },
+    ],
+    [
+      'a coupon worth the whole order leaves exactly nothing',
+      { subtotal: '10.00' },
+      [cupom({ tipo: 2, desconto: 17.5, chave: 'EXATO' })],
+      { modo: 1, linha: 'Entrega R$ 7,50', subtotal: 'R$ 10,00', cupom: 'Cupom EXATO R$ 17,50', total: 'R$ 0,00' },
+    ],
+    [
       'a coupon of value 0 applies nothing',
       {},
       [cupom({ tipo: 2, desconto: 0, chave: 'ZERO' })],

@@ -101,11 +101,16 @@ function subtotalDe(totais: Totais): number | undefined {
   return totais.carrinho === undefined ? undefined : lerDecimal(totais.carrinho.subtotal);
 }
 
+// A coupon worth more than the order leaves nothing to pay, never a negative amount.
+function aPagar(subtotal: number, frete: number, desconto: number): number {
+  return Math.max(0, subtotal + frete - desconto);
+}
+
 /** Subtotal plus fee less discount; a zero fee now reads as money, no longer "GRÁTIS". */
 export function Totalizar(totais: Totais): Totais {
   const subtotal = subtotalDe(totais);
   if (subtotal === undefined) return totais;
-  const total = subtotal + totais.frete - totais.desconto;
+  const total = aPagar(subtotal, totais.frete, totais.desconto);
   return { ...totais, total, freteTexto: dinheiro(totais.frete), totalTexto: dinheiro(total) };
 }
 
@@ -125,7 +130,7 @@ export function escolherEntrega(totais: Totais): Totais {
 /** "Retirada": no fee, shown as "GRÁTIS"; the coupon keeps its amount. */
 export function escolherRetirada(totais: Totais): Totais {
   return comCarrinho(totais, (subtotal) => {
-    const total = subtotal - totais.desconto;
+    const total = aPagar(subtotal, 0, totais.desconto);
     return {
       ...totais,
       frete: 0,

@@ -22,7 +22,10 @@ test.each<[TipoCampo, string]>([
 });
 
 test.each<[TipoCampo, string, string | undefined]>([
-  ['numero', '12', 'Número inválido.'],
+  // House numbers 1 to 99 and districts such as "Sé" are real addresses.
+  ['numero', '', 'Número inválido.'],
+  ['numero', '7', undefined],
+  ['numero', '12', undefined],
   ['numero', '123', undefined],
   ['numero', '12A', undefined],
   ['numero', 'a/b', undefined],
@@ -42,7 +45,8 @@ test.each<[TipoCampo, string, string | undefined]>([
   ['nome', 'Jo', 'Nome inválido.'],
   ['celular', '(1', 'Celular inválido.'],
   ['endereco', 'Ru', 'Endereço inválido.'],
-  ['bairro', 'Ce', 'Bairro inválido.'],
+  ['bairro', '', 'Bairro inválido.'],
+  ['bairro', 'Sé', undefined],
   ['cidade', 'Sã', 'Cidade inválido.'],
   ['complemento', '', undefined],
   ['senhaAntiga', 'abc', 'Senha inválida. No minimo 4 caracteres.'],

@@ -58,3 +58,8 @@ export function textoDe(resposta: Resposta, chave: 'mensagem' | 'message' | 'err
   if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
   return undefined;
 }
+
+/** For a refusal whose text has no fixed key: the first of the server's failure texts that it carries. */
+export function textoDaRecusa(resposta: Resposta): string | undefined {
+  return textoDe(resposta, 'mensagem') ?? textoDe(resposta, 'message') ?? textoDe(resposta, 'error_msg');
+}

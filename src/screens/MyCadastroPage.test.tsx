@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
-import { vemAntes } from '../../test/consultas';
+import { corDoAviso, vemAntes } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
@@ -96,7 +96,8 @@ test.each<[string, Partial<typeof DIGITADOS>, string[]]>([
     {},
     ['CPF inválido.', 'Nome inválido.', 'Apelido.', 'Email inválido.', 'Celular inválido.', 'Senha inválida'],
   ],
-  ['a number of two characters', { ...DIGITADOS, numero: '10' }, ['Número inválido.']],
+  ['an empty number', { ...DIGITADOS, numero: '' }, ['Número inválido.']],
+  ['an empty district', { ...DIGITADOS, bairro: '' }, ['Bairro inválido.']],
   ['a password of three', { ...DIGITADOS, senha: 'abc' }, ['Senha inválida']],
   ['an e-mail without "@"', { ...DIGITADOS, email: 'carla.norvale.example' }, ['Email inválido.']],
 ])('%s: messages, the invalid-form alert, nothing sent', async (_caso, textos, mensagens) => {
@@ -151,7 +152,7 @@ describe('a sign-up the server takes', () => {
     expect(app.navegacao.getRootState()?.routes[3].params).toEqual({ voltarCarrinho: 0 });
   });
 
-  test('a refused log-in shows the red snack bar on the registration, under the login screen', async () => {
+  test('a refused log-in shows the red snack bar over the login screen that the customer is looking at', async () => {
     responderPorCaminho(servidor, {
       'api/v1/cliente/cadastrar': json({ sucesso: 1 }),
       'api/v1/cliente/login': json({ sucesso: 0, total: 0 }),
@@ -160,8 +161,9 @@ describe('a sign-up the server takes', () => {
     preencher();
     salvar();
 
-    // The registration lies under the login screen, hidden from the reader of the screen.
-    expect(await screen.findByText('USUÁRIO NÃO ENCONTRADO', { includeHiddenElements: true })).toBeTruthy();
+    // The pages under the login screen are hidden from the reader of the screen; the refusal is not.
+    expect(await screen.findByText('USUÁRIO NÃO ENCONTRADO')).toBeTruthy();
+    expect(corDoAviso('USUÁRIO NÃO ENCONTRADO')).toBe(vermelho);
     await waitFor(() => expect(screen.getByText('CONECTAR')).toBeTruthy());
     expect(app.pilha()).toEqual(['MyHomePage', 'MyLoginPage', 'MyCadastroPage', 'MyLoginPage']);
   });

@@ -51,11 +51,10 @@ export function MyCadastroPage() {
   const numero = useRef<Focavel>(null);
   const _searchCep = useBuscaCep(form, numero);
   const { _showAlert, alerta } = useAlerta();
-  const { mostrarFalha, aviso } = useAviso();
+  // The refusal of the log-in arrives while the login screen lies over this one.
+  const { mostrarFalha, aviso } = useAviso({ acimaDasPaginas: true });
   const aberta = useAberta();
   const [recusa, setRecusa] = useState({ visivel: false, texto: '' });
-  // One tap, one sign-up: a tap while the request is out sends nothing.
-  const cadastrando = useRef(false);
 
   useEffect(() => {
     cpf.current?.focus();
@@ -74,8 +73,7 @@ export function MyCadastroPage() {
     if (aberta.current) mostrarFalha(NAO_ENCONTRADO);
   };
 
-  const addPessoa = (model: UserLoginModel, login: LoginBD, valores: Valores) => {
-    cadastrando.current = true;
+  const addPessoa = (model: UserLoginModel, login: LoginBD, valores: Valores) =>
     new PessoaService()
       .cadastrarPessoa({
         login,
@@ -96,11 +94,7 @@ export function MyCadastroPage() {
         void model.logIn({ email: valores.email, senha: valores.senha, onSuccess: _onSuccess, onFail: _onFail });
         navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
       })
-      .catch(() => undefined)
-      .finally(() => {
-        cadastrando.current = false;
-      });
-  };
+      .catch(() => undefined);
 
   // The text stays while the dialog fades out.
   const fecharRecusa = () => setRecusa((atual) => ({ ...atual, visivel: false }));
@@ -110,8 +104,7 @@ export function MyCadastroPage() {
       _showAlert(...CAMPOS_OBRIGATORIOS);
       return;
     }
-    if (cadastrando.current) return;
-    addPessoa(userLoginModel, userLoginModel.loginBD, form.valores);
+    return addPessoa(userLoginModel, userLoginModel.loginBD, form.valores);
   };
 
   const _buildFormulario = () => (

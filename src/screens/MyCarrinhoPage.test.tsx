@@ -174,8 +174,8 @@ describe('loading', () => {
     ],
     ['missing keys', json({ sucesso: 1, total: 2, rows: { '1': linha(1) } }), json({ sucesso: 1, total: 1 })],
     [
-      'fields without what the screen needs',
-      aceito([{ ...linha(1), quantidade: null }]),
+      'values of the wrong kind, or a header without its unit count',
+      aceito([{ ...linha(1), quantidade: '1' }]),
       aceito([{ id: 501, subtotal: '10.00' }]),
     ],
     [
@@ -275,6 +275,22 @@ describe('lines', () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
+  test('a picture that cannot be loaded gives way to the placeholder of a line without one', async () => {
+    responder({
+      'carrinho/item': aceito([linha(1), linha(2, { produto_thumbnail: '' }), linha(3)]),
+      carrinho: cabecalho(3, '30.00'),
+    });
+    abrir();
+    await screen.findByText('Produto 1 - Frasco');
+    expect(screen.getAllByTestId('imagem-produto')).toHaveLength(2);
+    expect(screen.getAllByTestId('sem-imagem', { includeHiddenElements: true })).toHaveLength(1);
+
+    fireEvent(screen.getByLabelText('Produto 1'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getAllByTestId('sem-imagem', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByLabelText('Produto 1')).toBeNull();
+    expect(screen.getByLabelText('Produto 3')).toHaveProp('accessibilityRole', 'image');
+  });
+
   test.each([
     ['an empty name shows the placeholder icon', { produto_thumbnail: '' }, undefined],
     [
@@ -299,6 +315,36 @@ describe('lines', () => {
     } else {
       expect(screen.getByTestId('imagem-produto').props.source).toEqual({ uri: endereco });
     }
+  });
+});
+
+describe('a line with keys missing', () => {
+  test.each<[string, object, string | undefined]>([
+    ['without "produto"', { produto: undefined }, '1'],
+    ['with "produto" null', { produto: null }, '1'],
+    ['without "quantidade"', { quantidade: undefined }, undefined],
+    ['without either', { produto: undefined, quantidade: undefined }, undefined],
+  ])('a line %s shows beside the others, without quantity buttons', async (_caso, faltas, quantidade) => {
+    responder({
+      'carrinho/item': aceito([linha(1), linha(3, { produto_nome: 'Produto avulso', ...faltas }), linha(2)]),
+      carrinho: cabecalho(3, '30.00'),
+    });
+    abrir();
+
+    expect(await screen.findByText('Produto avulso - Frasco')).toBeTruthy();
+    expect(screen.getByText('Produto 1 - Frasco')).toBeTruthy();
+    expect(screen.getByText('Produto 2 - Frasco')).toBeTruthy();
+    expect(screen.getAllByTestId('imagem-produto')).toHaveLength(3);
+    expect(screen.queryByLabelText('Aumentar quantidade de Produto avulso')).toBeNull();
+    expect(screen.queryByLabelText('Diminuir quantidade de Produto avulso')).toBeNull();
+    const selos = screen.getAllByTestId(/^quantidade-/).map((selo) => textoDe(selo));
+    expect(selos).toEqual(quantidade === undefined ? ['1', '1'] : ['1', quantidade, '1']);
+
+    // The other lines still change as before.
+    mais(2);
+    await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(1));
+    expect(textoDe(screen.getByTestId('quantidade-2'))).toBe('2');
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
 });
 

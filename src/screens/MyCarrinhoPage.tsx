@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { useExigirLogin } from '../menu/DialogoLogin';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { CarrinhoItem } from '../models/CarrinhoItem';
-import type { RegistroJson } from '../models/conversoes';
 import { dinheiro, lerDecimal } from '../models/dinheiro';
 import { aceita, lerLista } from '../models/envelope';
 import { lerResumoCarrinho, type ResumoCarrinho } from '../models/resumoCarrinho';
@@ -18,6 +16,7 @@ import { indigo } from '../tema';
 import { BotaoCarrinho } from '../widgets/BotaoCarrinho';
 import { Carregando } from '../widgets/Carregando';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { ImagemProduto } from '../widgets/ImagemProduto';
 import { Dialogo } from '../widgets/Dialogos';
 import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
@@ -36,11 +35,11 @@ type Mudancas = {
   quantidades: ReadonlyMap<CarrinhoItem, number>;
 };
 
-/** A line the screen cannot change without its product and quantity makes the answer unreadable. */
-function lerLinha(json: RegistroJson): CarrinhoItem {
-  const item = CarrinhoItem.fromJson(json);
-  if (item.produto === null || item.quantidade === null) throw new TypeError('cart line without product or quantity');
-  return item;
+/** A line the screen can change: it names its product and its quantity. */
+type LinhaMutavel = CarrinhoItem & { produto: number; quantidade: number };
+
+function mutavel(item: CarrinhoItem): item is LinhaMutavel {
+  return item.produto !== null && item.quantidade !== null;
 }
 
 function totaisDe(resumo: ResumoCarrinho | undefined): Totais {
@@ -63,7 +62,9 @@ export function MyCarrinhoPage() {
   const [semSaldo, setSemSaldo] = useState(false);
 
   // The lines are asked for first, the header right after; each fills its part when it arrives.
-  const linhas = useCarga(() => new HomeService().getCarrinhoItem({ login }).then((r) => lerLista(r, lerLinha)));
+  const linhas = useCarga(() =>
+    new HomeService().getCarrinhoItem({ login }).then((r) => lerLista(r, CarrinhoItem.fromJson)),
+  );
   const cabecalho = useCarga(() => new HomeService().getCarrinho({ login }).then(lerResumoCarrinho));
   const produtos = linhas.dados;
   const qtde = cabecalho.dados?.qtde;
@@ -82,10 +83,10 @@ export function MyCarrinhoPage() {
   };
   const _refresh = init;
 
-  const addCarrinhoItem = (item: CarrinhoItem, quantidade: number) => {
+  const addCarrinhoItem = (item: LinhaMutavel, quantidade: number) => {
     // The answer is not read: the screen keeps its own count until the next reload.
     new HomeService()
-      .addCarrinhoItem({ login, produto: item.produto ?? 0, quantidade, preco: item.produto_preco })
+      .addCarrinhoItem({ login, produto: item.produto, quantidade, preco: item.produto_preco })
       .catch(() => undefined);
   };
 
@@ -96,7 +97,7 @@ export function MyCarrinhoPage() {
       quantidades: new Map(mudancas.quantidades).set(item, quantidade),
     });
 
-  const mais = (item: CarrinhoItem) => {
+  const mais = (item: LinhaMutavel) => {
     const quantidade = quantidadeDe(item) + 1;
     // Without a stock figure the server alone judges the step.
     if (item.produto_saldo !== null && item.produto_saldo < quantidade) {
@@ -110,7 +111,7 @@ export function MyCarrinhoPage() {
     addCarrinhoItem(item, quantidade);
   };
 
-  const menos = (item: CarrinhoItem) => {
+  const menos = (item: LinhaMutavel) => {
     const atual = quantidadeDe(item);
     const novos =
       atual >= 1
@@ -157,19 +158,9 @@ export function MyCarrinhoPage() {
   };
 
   const _buildImage = (item: CarrinhoItem) => {
-    if (item.produto_thumbnail === '') {
-      return <MaterialIcons aria-hidden name="photo-album" size={60} color={MD2Colors.grey300} testID="sem-imagem" />;
-    }
     const pasta = item.produto_thumbnail_path !== '' ? item.produto_thumbnail_path : config.imageBaseUrl;
-    return (
-      <Image
-        source={{ uri: pasta + item.produto_thumbnail }}
-        style={styles.imagem}
-        accessible
-        accessibilityLabel={item.produto_nome}
-        testID="imagem-produto"
-      />
-    );
+    const endereco = item.produto_thumbnail === '' ? undefined : pasta + item.produto_thumbnail;
+    return <ImagemProduto endereco={endereco} nome={item.produto_nome} tamanho={60} />;
   };
 
   const _buildPreco = (item: CarrinhoItem) => {
@@ -190,27 +181,37 @@ export function MyCarrinhoPage() {
     </View>
   );
 
-  const _buildQuantidade = (item: CarrinhoItem) => (
-    <View style={styles.quantidade}>
-      <IconButton
-        icon="plus"
-        size={20}
-        containerColor="transparent"
-        accessibilityLabel={`Aumentar quantidade de ${item.produto_nome}`}
-        onPress={() => mais(item)}
-      />
-      <View style={styles.selo} testID={`quantidade-${item.produto}`}>
-        <Text style={styles.numeroSelo}>{quantidadeDe(item)}</Text>
-      </View>
-      <IconButton
-        icon="minus"
-        size={20}
-        containerColor="transparent"
-        accessibilityLabel={`Diminuir quantidade de ${item.produto_nome}`}
-        onPress={() => menos(item)}
-      />
+  const selo = (item: CarrinhoItem, quantidade: number) => (
+    <View style={styles.selo} testID={`quantidade-${item.produto ?? ''}`}>
+      <Text style={styles.numeroSelo}>{quantidade}</Text>
     </View>
   );
+
+  // A line without its product or quantity is shown, but cannot be changed: it has no buttons.
+  const _buildQuantidade = (item: CarrinhoItem) => {
+    if (!mutavel(item)) {
+      return item.quantidade === null ? null : <View style={styles.quantidade}>{selo(item, item.quantidade)}</View>;
+    }
+    return (
+      <View style={styles.quantidade}>
+        <IconButton
+          icon="plus"
+          size={20}
+          containerColor="transparent"
+          accessibilityLabel={`Aumentar quantidade de ${item.produto_nome}`}
+          onPress={() => mais(item)}
+        />
+        {selo(item, quantidadeDe(item))}
+        <IconButton
+          icon="minus"
+          size={20}
+          containerColor="transparent"
+          accessibilityLabel={`Diminuir quantidade de ${item.produto_nome}`}
+          onPress={() => menos(item)}
+        />
+      </View>
+    );
+  };
 
   const _buildProdutoItem = (item: CarrinhoItem) => (
     <View style={styles.linha}>
@@ -279,7 +280,6 @@ const styles = StyleSheet.create({
   cartao: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   moldura: { width: 76, alignItems: 'center' },
-  imagem: { width: 60, height: 60 },
   descricao: { flex: 1, paddingRight: 8 },
   precos: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
   preco: { fontWeight: 'bold' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { textoDe } from '../../test/consultas';
+import { corDoAviso, textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Pedido, Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { config } from '../config';
+import { vermelho } from '../tema';
 import { Endereco } from '../models/Endereco';
 import { abrirRota } from '../rotas';
 
@@ -306,16 +307,22 @@ describe('fee, coupon and total', () => {
     },
   );
 
-  test.each<[string, Resposta]>([
-    ['"sucesso" 0', json({ sucesso: 0, error_msg: 'Falhou' })],
-    ['status 500', json(cupom({}), 500)],
-    ['a text that is no JSON', { status: 200, body: 'Cupom?' }],
-    ['a discount that is no number', cupom({ tipo: 1, desconto: 'dez', chave: 'X' })],
-    ['no "tipo"', cupom({ desconto: '10', chave: 'X' })],
-  ])('a coupon answer with %s shows nothing, keeps the field and leaves no coupon', async (_caso, resposta) => {
+  const CUPOM_FALHOU = 'Não foi possível aplicar o cupom. Tente novamente.';
+
+  test.each<[string, Resposta, string]>([
+    ['"sucesso" 0', json({ sucesso: 0, error_msg: 'Cupom fora da validade.' }), 'Cupom fora da validade.'],
+    ['"sucesso" 0 without a text', json({ sucesso: 0 }), CUPOM_FALHOU],
+    ['status 500', json(cupom({}), 500), CUPOM_FALHOU],
+    ['a text that is no JSON', { status: 200, body: 'Cupom?' }, CUPOM_FALHOU],
+    // Accepted, yet unreadable: its text of success would mislead.
+    ['a discount that is no number', cupom({ tipo: 1, desconto: 'dez', chave: 'X' }), CUPOM_FALHOU],
+    ['no "tipo"', cupom({ desconto: '10', chave: 'X' }), CUPOM_FALHOU],
+  ])('a coupon answer with %s says so in red, keeps the field and leaves no coupon', async (_caso, resposta, aviso) => {
     await abrir();
     await aplicar('FRETE15', valor);
     await aplicar('outro', resposta);
+    expect(await screen.findByText(aviso)).toBeTruthy();
+    expect(corDoAviso(aviso)).toBe(vermelho);
     expect(screen.queryByText('Cupom inválido')).toBeNull();
     expect(campoCupom().props.value).toBe('OUTRO');
     expect(resumo()).toEqual({ frete: 'EntregaR$ 7,50', cupom: undefined, total: 'TotalR$ 107,50' });
@@ -454,6 +461,29 @@ describe('finishing', () => {
     finalizar();
     await esperarRespostas(servidor, 5);
     expect(pedidosA('carrinho/checkout')).toHaveLength(2);
+    expect(pedidosA('venda/checkout')).toHaveLength(0);
+  });
+
+  test.each<[string, Resposta, string]>([
+    ['with a text', json({ sucesso: 0, mensagem: 'Loja fechada para pedidos.' }), 'Loja fechada para pedidos.'],
+    ['with "error_msg"', json({ sucesso: 0, error_msg: 'Carrinho já fechado.' }), 'Carrinho já fechado.'],
+    ['without a text', json({ sucesso: 0 }), 'Não foi possível finalizar a compra. Tente novamente.'],
+    ['that failed', json({ sucesso: 1 }, 500), 'Não foi possível finalizar a compra. Tente novamente.'],
+  ])('an order refused or failed %s says so in red and keeps every choice', async (_caso, resposta, aviso) => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('modoRetirada'));
+    await aplicar('frete15', valor);
+    loja({ 'carrinho/checkout': resposta });
+    escolherForma(1);
+    fireEvent.changeText(screen.getByTestId('troco'), '50');
+    finalizar();
+
+    expect(await screen.findByText(aviso)).toBeTruthy();
+    expect(corDoAviso(aviso)).toBe(vermelho);
+    expect(screen.getAllByLabelText('Escolhida')).toHaveLength(1);
+    expect(screen.getByTestId('troco').props.value).toBe('50');
+    expect(campoCupom().props.value).toBe('FRETE15');
+    expect(resumo()).toEqual({ frete: 'RetiradaR$ 0,00', cupom: 'Cupom FRETE15R$ 15,00', total: 'TotalR$ 85,00' });
     expect(pedidosA('venda/checkout')).toHaveLength(0);
   });
 

@@ -1,13 +1,13 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { Carrinho } from '../models/Carrinho';
 import type { Endereco } from '../models/Endereco';
-import { aceita, lerCabecalho, lerLista, lerUnico } from '../models/envelope';
+import { aceita, lerCabecalho, lerLista, lerUnico, textoDaRecusa } from '../models/envelope';
 import { Forma } from '../models/Forma';
 import { Pessoa } from '../models/Pessoa';
 import { lerRespostaCupom } from '../models/RespostaCupom';
@@ -31,18 +31,25 @@ import { PessoaService } from '../services/PessoaService';
 import { VendaService } from '../services/VendaService';
 import { verde, vermelho } from '../tema';
 import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
+import { Botao } from '../widgets/Botao';
+import { BotaoEnvio } from '../widgets/BotaoEnvio';
 import { CampoTexto } from '../widgets/CampoTexto';
 import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { useLarguraPagina } from '../widgets/ColunaPagina';
 import { Carregando } from '../widgets/Carregando';
 import { useAlerta } from '../widgets/Dialogos';
 import { LinhaResumo } from '../widgets/LinhaResumo';
 import { useCarga } from '../widgets/useCarga';
 import { useAberta } from '../widgets/useAberta';
+import { useAviso } from '../widgets/useAviso';
 
 const LARANJA = MD2Colors.orange500;
 const ALTURA_FORMAS = 200;
 const MARGEM = 8;
 const MARGEM_CELULA = 4;
+
+const COMPRA_NAO_FINALIZADA = 'Não foi possível finalizar a compra. Tente novamente.';
+const CUPOM_NAO_APLICADO = 'Não foi possível aplicar o cupom. Tente novamente.';
 
 function textoCadastro(pessoa: Pessoa): string {
   return (
@@ -67,10 +74,11 @@ export function MyCheckoutPage() {
   const { loginBD: login } = useUserLogin();
   const aberta = useAberta();
   const { _showAlert, alerta } = useAlerta();
+  const { mostrarFalha, aviso } = useAviso();
   // The foot bar grows by the home indicator's strip, keeping its button above it.
   const { bottom } = useSafeAreaInsets();
   // Payment cells are three times as wide as high, two to a row.
-  const alturaCelula = (useWindowDimensions().width - 2 * MARGEM) / 2 / 3;
+  const alturaCelula = (useLarguraPagina() - 2 * MARGEM) / 2 / 3;
 
   const [totais, setTotais] = useState<Totais>(totaisIniciais);
   const [enderecoTexto, setEnderecoTexto] = useState('Pesquisando ... ');
@@ -79,8 +87,6 @@ export function MyCheckoutPage() {
   const [trocoController, setTrocoController] = useState('');
   // The pickup card's check only draws the screen again.
   const [, redesenhar] = useReducer((vezes: number) => vezes + 1, 0);
-  // One customer action places one order: taps while its checkout is on its way send nothing.
-  const finalizando = useRef(false);
 
   const getProduto = useCallback(() => {
     new HomeService()
@@ -126,14 +132,20 @@ export function MyCheckoutPage() {
       .then((resposta) => {
         if (!aberta.current) return;
         const lida = lerRespostaCupom(resposta);
-        if (lida === undefined) return;
+        // The trigger already took any applied coupon off: the customer is told it did not come back.
+        if (lida === undefined) {
+          mostrarFalha((!aceita(resposta) ? textoDaRecusa(resposta) : undefined) ?? CUPOM_NAO_APLICADO);
+          return;
+        }
         if (!lida.recusado) setTotais((atual) => aplicarCupom(atual, lida.cupom));
         if (lida.recusado || lida.cupom.desconto === 0) {
           _showAlert('Cupom inválido', lida.mensagem);
           setCupomController('');
         }
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (aberta.current) mostrarFalha(CUPOM_NAO_APLICADO);
+      });
   };
 
   // Without the cart header there is nothing to count a coupon against: the trigger does nothing.
@@ -161,9 +173,7 @@ export function MyCheckoutPage() {
       _showAlert('Forma inválida', 'Por favor, informe qual será a forma de pagamento utilizada');
       return;
     }
-    if (finalizando.current) return;
-    finalizando.current = true;
-    new HomeService()
+    return new HomeService()
       .doCarrinhoCheckout({
         login,
         carrinho: carrinho.id,
@@ -176,7 +186,7 @@ export function MyCheckoutPage() {
       .then(
         (resposta) => {
           if (!aceita(resposta)) {
-            finalizando.current = false;
+            if (aberta.current) mostrarFalha(textoDaRecusa(resposta) ?? COMPRA_NAO_FINALIZADA);
             return;
           }
           // The cart is closed on the server: the order is confirmed even if the page was left meanwhile.
@@ -184,7 +194,7 @@ export function MyCheckoutPage() {
           if (aberta.current) navegateToPedido();
         },
         () => {
-          finalizando.current = false;
+          if (aberta.current) mostrarFalha(COMPRA_NAO_FINALIZADA);
         },
       );
   };
@@ -192,7 +202,7 @@ export function MyCheckoutPage() {
   const _navegateToEndereco = () => navegacao.push('MyEnderecoPage', { modoCheckout: 1 });
 
   const _buildModo = (modo: number, icone: string, texto: string, testID: string) => (
-    <Button
+    <Botao
       icon={icone}
       mode="text"
       buttonColor={totais.modo === modo ? LARANJA : undefined}
@@ -202,7 +212,7 @@ export function MyCheckoutPage() {
       onPress={() => setTotais(modo === ENTREGA ? escolherEntrega : escolherRetirada)}
     >
       {texto}
-    </Button>
+    </Botao>
   );
 
   const cartaoVazio = (
@@ -316,9 +326,9 @@ export function MyCheckoutPage() {
           testID="cupom"
         />
       </View>
-      <Button icon="plus-circle-outline" onPress={() => aplicar(cupomController)}>
+      <Botao icon="plus-circle-outline" onPress={() => aplicar(cupomController)}>
         Aplicar
-      </Button>
+      </Botao>
     </View>
   );
 
@@ -391,22 +401,31 @@ export function MyCheckoutPage() {
     if (carrinho === undefined) return <Carregando rotulo="Carregando carrinho" />;
     if (permiteEntrega(carrinho) || totais.modo !== ENTREGA) {
       return (
-        <Button mode="contained" style={styles.finalizar} contentStyle={styles.finalizarConteudo} onPress={doCheckOut}>
+        <BotaoEnvio
+          mode="contained"
+          style={styles.finalizar}
+          contentStyle={styles.finalizarConteudo}
+          aoEnviar={doCheckOut}
+        >
           {'FINALIZAR COMPRA '}
-        </Button>
+        </BotaoEnvio>
       );
     }
     return (
-      <Button mode="contained" disabled style={styles.finalizar} contentStyle={styles.finalizarConteudo}>
+      <Botao mode="contained" disabled style={styles.finalizar} contentStyle={styles.finalizarConteudo}>
         ENTREGA NÃO PERMITIDA
-      </Button>
+      </Botao>
     );
   };
 
   return (
     <AcimaDoTeclado>
       <PaginaComMenu titulo="Checkout">
-        {_buildBody()}
+        {/* The snack bar stays above the finish button, which the customer may tap again. */}
+        <View style={styles.cheio}>
+          {_buildBody()}
+          {aviso}
+        </View>
         <View style={[styles.barra, { height: styles.barra.height + bottom, paddingBottom: bottom }]}>
           {_buildBtnFinalizar()}
         </View>
@@ -417,6 +436,7 @@ export function MyCheckoutPage() {
 }
 
 const styles = StyleSheet.create({
+  cheio: { flex: 1 },
   corpo: { padding: MARGEM, paddingBottom: 16 },
   modos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
   modo: { flex: 1, marginHorizontal: 4, borderRadius: 4 },

@@ -129,7 +129,7 @@ test('saving before the answer finds every field empty: messages, the alert, no 
 
 test('one field invalid after the load: its message alone, the alert, no save', async () => {
   await abrirCarregado();
-  fireEvent.changeText(screen.getByTestId('numero'), '10');
+  fireEvent.changeText(screen.getByTestId('numero'), '');
   salvar();
 
   expect(screen.getByText('Número inválido.')).toBeTruthy();

@@ -69,7 +69,7 @@ export function MyDadosPage() {
     if (pessoa !== undefined) preencher(valoresDe(pessoa));
   }, [pessoa, preencher]);
 
-  const addPessoa = (login: LoginBD, valores: Valores) => {
+  const addPessoa = (login: LoginBD, valores: Valores) =>
     new PessoaService()
       .addPessoa({
         login,
@@ -87,14 +87,13 @@ export function MyDadosPage() {
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
       })
       .catch(() => undefined);
-  };
 
   const salvar = () => {
     if (!form.validar()) {
       _showAlert(...CAMPOS_OBRIGATORIOS);
       return;
     }
-    addPessoa(loginBD, form.valores);
+    return addPessoa(loginBD, form.valores);
   };
 
   const _buildFormulario = () => (

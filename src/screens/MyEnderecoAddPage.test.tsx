@@ -84,7 +84,8 @@ test.each<[string, Partial<Record<string, string>>, string[]]>([
     {},
     ['CEP inválido.', 'Endereço inválido.', 'Número inválido.', 'Bairro inválido.', 'Cidade inválido.', 'UF inválido.'],
   ],
-  ['a district of two characters', { ...NOVO, bairro: 'Sé' }, ['Bairro inválido.']],
+  ['an empty number', { ...NOVO, numero: '' }, ['Número inválido.']],
+  ['an empty district', { ...NOVO, bairro: '' }, ['Bairro inválido.']],
   ['no state', { ...NOVO, uf: '' }, ['UF inválido.']],
 ])('%s: messages, the invalid-form alert, nothing sent', async (_caso, textos, mensagens) => {
   abrirForm();
@@ -121,6 +122,17 @@ describe('saving', () => {
     // The form stays below with its texts.
     const abaixo = (campo: string): unknown => screen.getByTestId(campo, { includeHiddenElements: true }).props.value;
     expect(Object.fromEntries(CAMPOS.map((campo) => [campo, abaixo(campo)]))).toEqual({ ...NOVO, complemento: '' });
+  });
+
+  test('a house number of two characters and a district of two go out', async () => {
+    responderPorCaminho(servidor, SALVO);
+    abrirForm();
+    preencher({ ...NOVO, numero: '12', bairro: 'Sé' });
+    salvar();
+
+    await esperarRespostas(servidor, 2);
+    expect(screen.queryByText('Existem campos obrigatórios não preenchidos')).toBeNull();
+    expect(JSON.parse(servidor.pedidos[0].body)).toMatchObject({ endereco_numero: '12', endereco_bairro: 'Sé' });
   });
 
   test.each([0, 1])('a changed address goes out with its id; saved in mode %i, so is the list', async (modo) => {
@@ -168,11 +180,13 @@ describe('saving', () => {
     expect(app.pilha()).toEqual(['MyHomePage', 'MyEnderecoAddPage']);
   });
 
-  test('each tap sends one request, and each success opens its own list', async () => {
+  test('a tap once the answer is in sends again, and each success opens its own list', async () => {
     responderPorCaminho(servidor, SALVO);
     const app = abrirForm(CURITIBA);
     salvar();
-    salvar();
+    await esperarRespostas(servidor, 2);
+    // The new list lies over the form, whose button is still there below it.
+    fireEvent.press(screen.getByText('SALVAR', { includeHiddenElements: true }));
 
     await esperarRespostas(servidor, 4);
     expect(app.pilha()).toEqual(['MyHomePage', 'MyEnderecoAddPage', 'MyEnderecoPage', 'MyEnderecoPage']);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
-import { aceita, textoDe } from '../models/envelope';
+import { aceita, textoDaRecusa } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
-import type { Resposta } from '../services/requisicao';
 import { PessoaService } from '../services/PessoaService';
 import { CampoCep } from '../widgets/CampoCep';
 import { CampoConta } from '../widgets/CampoConta';
@@ -29,13 +28,6 @@ const CAMPOS = {
 type Valores = Formulario<keyof typeof CAMPOS>['valores'];
 
 const RECUSA_SEM_TEXTO = 'Não foi possível salvar o endereço. Confira os dados e tente novamente.';
-
-// The server names no key for this refusal's text; take the first it sends.
-function textoDaRecusa(resposta: Resposta): string {
-  return (
-    textoDe(resposta, 'mensagem') ?? textoDe(resposta, 'message') ?? textoDe(resposta, 'error_msg') ?? RECUSA_SEM_TEXTO
-  );
-}
 
 /** Adds a delivery address, or changes the one it was opened on. */
 export function MyEnderecoAddPage() {
@@ -67,7 +59,7 @@ export function MyEnderecoAddPage() {
   }, [enderecoEditado, preencher]);
   useEffect(init, [init]);
 
-  const addEndereco = (login: LoginBD, enderecoId: number, valores: Valores) => {
+  const addEndereco = (login: LoginBD, enderecoId: number, valores: Valores) =>
     new PessoaService()
       .addEndereco({
         login,
@@ -78,17 +70,16 @@ export function MyEnderecoAddPage() {
       .then((resposta) => {
         if (!aberta.current) return;
         if (aceita(resposta)) navegacao.push('MyEnderecoPage', { modoCheckout });
-        else _showAlert('Atenção', textoDaRecusa(resposta));
+        else _showAlert('Atenção', textoDaRecusa(resposta) ?? RECUSA_SEM_TEXTO);
       })
       .catch(() => undefined);
-  };
 
   const salvar = () => {
     if (!form.validar()) {
       _showAlert(...CAMPOS_OBRIGATORIOS);
       return;
     }
-    addEndereco(loginBD, enderecoEditado?.id ?? 0, form.valores);
+    return addEndereco(loginBD, enderecoEditado?.id ?? 0, form.valores);
   };
 
   const _buildEndereco = () => (

@@ -7,6 +7,7 @@ import type { Publicidade } from '../models/Publicidade';
 import { useNavegacao } from '../navegacao';
 import { indigo } from '../tema';
 import { BarraApp } from '../widgets/BarraApp';
+import { ColunaPagina } from '../widgets/ColunaPagina';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { CardImage, CardImageType } from '../widgets/CardImage';
 import { Carregando } from '../widgets/Carregando';
@@ -102,9 +103,11 @@ export function MyHomePage() {
   return (
     <View style={styles.pagina}>
       <BarraApp titulo="Norvale USA" plano />
-      {_Publicidade()}
-      <View style={styles.departamentos}>{_Departamento()}</View>
-      <BarraLinks abas={abasInicio} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      <ColunaPagina>
+        {_Publicidade()}
+        <View style={styles.departamentos}>{_Departamento()}</View>
+        <BarraLinks abas={abasInicio} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      </ColunaPagina>
     </View>
   );
 }

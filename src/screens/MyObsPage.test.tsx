@@ -138,12 +138,8 @@ describe('loading', () => {
       json({ sucesso: 1, total: 1, rows: [especie()] }),
       json({ sucesso: 1, total: 1, rows: { '1': [] } }),
     ],
-    ['missing keys', aceito([especie({ id: null })]), json({ sucesso: 1, total: 1 })],
-    [
-      'choices of the wrong shape',
-      aceito([especie({ itens: [{ id: '1', descricao: 'Equino' }] })]),
-      aceito([{ id: 501 }]),
-    ],
+    ['an id given as text, or no rows', aceito([especie({ id: '304' })]), json({ sucesso: 1, total: 1 })],
+    ['choices that are no list, or no unit count', aceito([especie({ itens: { id: 1 } })]), aceito([{ id: 501 }])],
   ])('%s leaves the loading views in place', async (_caso, notas, topo) => {
     responder({ 'carrinho/observacao': notas, carrinho: topo });
     abrir();
@@ -238,6 +234,88 @@ describe('choices', () => {
     escolher('Escolher Espécie de BotuTurbo', 'Equino');
     await waitFor(() => expect(salvos()).toHaveLength(1));
     expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Equino');
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual(['/MyCheckoutPage']);
+  });
+});
+
+describe('a row with keys missing or odd choices', () => {
+  type Caso = {
+    linha: object;
+    entradas: string[];
+    dica: { icone: string; cor: string; texto: string };
+    /** Where "CONTINUAR" leads; none when it warns. */
+    rotas: string[];
+  };
+  const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
+  const todas = ['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino'];
+
+  test.each<[string, Caso]>([
+    // Only 0 counts as a missing note: a row that says nothing does not hold the order back.
+    [
+      'without "carrinho_observacao"',
+      {
+        linha: especie({ carrinho_observacao: undefined }),
+        entradas: todas,
+        dica: selecione,
+        rotas: ['/MyCheckoutPage'],
+      },
+    ],
+    [
+      'with "carrinho_observacao" null',
+      { linha: especie({ carrinho_observacao: null }), entradas: todas, dica: selecione, rotas: ['/MyCheckoutPage'] },
+    ],
+    ['without "id"', { linha: especie({ id: undefined }), entradas: todas, dica: selecione, rotas: [] }],
+    [
+      'without "itens"',
+      { linha: especie({ itens: undefined }), entradas: ['Selecione...'], dica: selecione, rotas: [] },
+    ],
+    [
+      'whose "itens" hold entries that cannot be shown',
+      {
+        linha: especie({
+          carrinho_observacao: 3,
+          itens: [
+            { id: '1', descricao: 'Equino' },
+            { id: 2 },
+            null,
+            'Bovino',
+            { id: 2.5, descricao: 'Meio' },
+            { id: 3, descricao: 'Ovino/Caprino' },
+          ],
+        }),
+        entradas: ['Selecione...', 'Ovino/Caprino'],
+        dica: { icone: 'check-circle-outline', cor: verde, texto: 'Ovino/Caprino' },
+        rotas: ['/MyCheckoutPage'],
+      },
+    ],
+  ])('a row %s shows beside the others', async (_caso, { linha, entradas: esperadas, dica: esperada, rotas }) => {
+    const app = await abrirCom([cor({ carrinho_observacao: 11 }), linha, cor({ id: 306, produto_nome: 'Bisnaga' })]);
+    expect(screen.getByText('Palheta')).toBeTruthy();
+    expect(screen.getByText('BotuTurbo')).toBeTruthy();
+    expect(screen.getByText('Bisnaga')).toBeTruthy();
+    expect(dica('Escolher Espécie de BotuTurbo')).toEqual(esperada);
+
+    // The third row holds its 0 back until chosen; then the odd row alone decides.
+    escolher('Escolher Cor de Bisnaga', 'Azul');
+    await conectar(app);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(app.rotasPedidas).toEqual(rotas);
+    expect(screen.queryAllByText('Existem observações não preenchidas')).toHaveLength(rotas.length === 0 ? 1 : 0);
+
+    if (rotas.length === 0) fireEvent.press(screen.getByText('FECHAR'));
+    else act(() => app.navegacao.goBack());
+    abrirEscolha('Escolher Espécie de BotuTurbo');
+    expect(textosDasEntradas()).toEqual(esperadas);
+  });
+
+  test('a row without "id" takes a choice but sends nothing, naming no product', async () => {
+    const app = await abrirCom([especie({ id: undefined }), cor()]);
+    escolher('Escolher Espécie de BotuTurbo', 'Bovino');
+    escolher('Escolher Cor de Palheta', 'Azul');
+    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Bovino');
+    await waitFor(() => expect(salvos()).toEqual([corpoSalvo(305, 11)]));
+    await conectar(app);
     fireEvent.press(screen.getByText('CONTINUAR'));
     expect(app.rotasPedidas).toEqual(['/MyCheckoutPage']);
   });

@@ -35,19 +35,15 @@ function ehItem(valor: unknown): valor is ItemObservacao {
   return Number.isSafeInteger(id) && typeof descricao === 'string';
 }
 
-/** The choices of a row; the rows were read only when every choice has an integer id and a text. */
+/** The choices of a row that can be shown: an integer id with a text; any other entry is left out. */
 function itensDe(observacao: Observacao): ItemObservacao[] {
   return (observacao.itens ?? []).filter(ehItem);
 }
 
-/** A row numbered by its place in the answer; one the screen could not save or judge makes the answer unreadable. */
+/** A row numbered by its place in the answer. */
 function lerObservacao(json: RegistroJson, linha: number): Observacao {
   const observacao = Observacao.fromJson(json);
   observacao.linha = linha;
-  const itens = observacao.itens ?? [];
-  if (observacao.id === null || observacao.carrinho_observacao === null || !itens.every(ehItem)) {
-    throw new TypeError(`note row ${linha} cannot be shown`);
-  }
   return observacao;
 }
 
@@ -67,7 +63,9 @@ export function MyObsPage() {
 
   // Choices made on this screen, per row of the answer on show; a new answer brings its own.
   const [escolhas, setEscolhas] = useState<ReadonlyMap<Observacao, number>>(new Map());
-  const escolhaDe = (observacao: Observacao): number => escolhas.get(observacao) ?? observacao.carrinho_observacao ?? 0;
+  // Absent when the row came without one: only 0 counts as a missing note.
+  const escolhaDe = (observacao: Observacao): number | null =>
+    escolhas.get(observacao) ?? observacao.carrinho_observacao;
 
   const init = () => {
     notas.init();
@@ -76,10 +74,10 @@ export function MyObsPage() {
   const _refresh = init;
 
   const addCarrinhoObs = (observacao: Observacao, escolhida: number) => {
+    // A row without its product's id names nothing the server could save the choice for.
+    if (observacao.id === null) return;
     // The answer is not read: the row keeps the choice the customer made.
-    new HomeService()
-      .addCarrinhoObs({ login, produto: observacao.id ?? 0, observacao: escolhida })
-      .catch(() => undefined);
+    new HomeService().addCarrinhoObs({ login, produto: observacao.id, observacao: escolhida }).catch(() => undefined);
   };
 
   const escolher = (observacao: Observacao, valor: string) => {

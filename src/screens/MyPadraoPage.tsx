@@ -1,4 +1,4 @@
-import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 import RenderHTML, {
   isDomElement,
   type DomVisitorCallbacks,
@@ -12,6 +12,7 @@ import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos } from '../navegacao';
 import { HomeService } from '../services/HomeService';
 import type { Resposta } from '../services/resposta';
+import { useLarguraPagina } from '../widgets/ColunaPagina';
 import { useCarga } from '../widgets/useCarga';
 
 type Padrao = { titulo?: string; texto?: string };
@@ -64,7 +65,7 @@ function juntar(anterior: Padrao | undefined, novo: Padrao): Padrao {
 export function MyPadraoPage() {
   const { idPadrao } = useArgumentos<'MyPadraoPage'>();
   const { loginBD } = useUserLogin();
-  const { width } = useWindowDimensions();
+  const width = useLarguraPagina();
   // A failed request leaves the page as it was; the refresh button tries again.
   const { dados: padrao, init } = useCarga(
     () => new HomeService().getPadrao({ login: loginBD, id: String(idPadrao) }).then(lerPadrao),

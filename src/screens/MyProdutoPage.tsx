@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, MD2Colors, Text } from 'react-native-paper';
+import { Chip, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
 import { calcular } from '../models/calcular';
 import { novosDepartamentos } from '../models/catalogo';
@@ -9,6 +9,8 @@ import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, redAccent } from '../tema';
 import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { BarraApp } from '../widgets/BarraApp';
+import { ColunaPagina } from '../widgets/ColunaPagina';
+import { Botao } from '../widgets/Botao';
 import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { Pesquisa, useTextController } from '../widgets/Pesquisa';
 import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
@@ -81,16 +83,15 @@ export function MyProdutoPage() {
 
   function botaoModo(texto: string, modo: number, cor: string) {
     return (
-      <Button
+      <Botao
         mode="text"
         buttonColor={cor}
         textColor={MD2Colors.white}
-        uppercase={false}
         style={styles.botao}
         onPress={() => Calcular(modo)}
       >
         {texto}
-      </Button>
+      </Botao>
     );
   }
 
@@ -107,24 +108,26 @@ export function MyProdutoPage() {
     <AcimaDoTeclado>
       <View style={styles.pagina}>
         <BarraApp titulo={titulo} plano />
-        {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
-        <View style={styles.corpo}>
-          {_buildEscolhaDepartamento()}
-          <Pesquisa
-            volumeController={volumeController}
-            concentracaoController={concentracaoController}
-            motilidadeController={motilidadeController}
-            doseController={doseController}
-            departamento={departamento}
-          />
-          {_buildResultado()}
-          {_buttonRefrigeradoDiluido()}
-          {_buttonRefrigeradoCentrifugado()}
-          {_buttonCongelado()}
-          {_buttonPalheta05()}
-          {_buttonPalheta025()}
-        </View>
-        <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+        <ColunaPagina>
+          {/* Not a scroll view: the form and buttons stay put, and only a long result scrolls in its block. */}
+          <View style={styles.corpo}>
+            {_buildEscolhaDepartamento()}
+            <Pesquisa
+              volumeController={volumeController}
+              concentracaoController={concentracaoController}
+              motilidadeController={motilidadeController}
+              doseController={doseController}
+              departamento={departamento}
+            />
+            {_buildResultado()}
+            {_buttonRefrigeradoDiluido()}
+            {_buttonRefrigeradoCentrifugado()}
+            {_buttonCongelado()}
+            {_buttonPalheta05()}
+            {_buttonPalheta025()}
+          </View>
+          <BarraLinks abas={abasCalculadora} selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+        </ColunaPagina>
       </View>
     </AcimaDoTeclado>
   );

@@ -100,12 +100,13 @@ test.each<[string, Resposta]>([
   expect(screen.getByTestId('senhaNova').props.value).toBe('efgh');
 });
 
-test('each tap sends one request and each answer opens its dialog', async () => {
+test('a tap once the answer is in sends again, and each answer opens its dialog', async () => {
   let vez = 0;
   servidor.responder(() => json({ sucesso: 0, message: `Recusa ${++vez}` }));
   abrir();
   preencher('abcd', 'efgh', 'efgh');
   atualizar();
+  expect(await screen.findByText('Recusa 1')).toBeTruthy();
   atualizar();
 
   await waitFor(() => expect(screen.getByText('Recusa 2')).toBeTruthy());

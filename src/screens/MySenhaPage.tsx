@@ -21,7 +21,7 @@ export function MySenhaPage() {
   const { _showAlert, alerta } = useAlerta();
   const aberta = useAberta();
 
-  const senhaPessoa = (login: LoginBD, senhaAntiga: string, senhaNova: string, senhaNovaConfirma: string) => {
+  const senhaPessoa = (login: LoginBD, senhaAntiga: string, senhaNova: string, senhaNovaConfirma: string) =>
     new PessoaService()
       .senhaPessoa({ login, senhaAntiga, senhaNova, senhaNovaConfirma })
       .then((resposta) => {
@@ -30,7 +30,6 @@ export function MySenhaPage() {
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
       })
       .catch(() => undefined);
-  };
 
   const atualizar = () => {
     if (!form.validar()) {
@@ -38,7 +37,7 @@ export function MySenhaPage() {
       return;
     }
     const { senhaAntiga, senhaNova, senhaConfirma } = form.valores;
-    senhaPessoa(loginBD, senhaAntiga, senhaNova, senhaConfirma);
+    return senhaPessoa(loginBD, senhaAntiga, senhaNova, senhaConfirma);
   };
 
   const _buildSenhaAntiga = () => (

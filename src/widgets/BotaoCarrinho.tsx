@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAbrirRota } from '../navegacao';
 import { indigo, vermelho } from '../tema';
+import { Botao } from './Botao';
 
 type Props = {
   /** Units in the cart as the header last said; undefined until the first header answer. */
@@ -17,7 +17,7 @@ export function BotaoCarrinho({ qtde, continuar }: Props) {
   // The button's colour runs on under the home indicator; its label stays above it.
   const { bottom } = useSafeAreaInsets();
   return (
-    <Button
+    <Botao
       mode="contained"
       buttonColor={vazio ? vermelho : indigo}
       textColor="white"
@@ -26,7 +26,7 @@ export function BotaoCarrinho({ qtde, continuar }: Props) {
       onPress={vazio ? () => abrirRota('/MyHomePage') : continuar}
     >
       {vazio ? 'VOLTAR AS COMPRAS' : 'CONTINUAR'}
-    </Button>
+    </Botao>
   );
 }
 

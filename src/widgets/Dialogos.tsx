@@ -1,7 +1,8 @@
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
+import { Dialog, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Botao } from './Botao';
 import { Camada } from './Camada';
 
 export type AcaoDialogo = {
@@ -61,18 +62,16 @@ export function Dialogo({ visivel, aoFechar, titulo, children, acoes, fechaAoToc
           {/* Paper's own action row would upper-case every label. */}
           <View style={styles.acoes}>
             {acoes.map((acao) => (
-              <Button
+              <Botao
                 key={acao.texto}
                 mode={acao.cor === undefined ? 'text' : 'contained'}
                 buttonColor={acao.cor}
                 textColor={acao.cor === undefined ? undefined : 'white'}
-                // The app's texts are given as they are meant to read: "Fechar" here, "FECHAR" there.
-                uppercase={false}
                 compact
                 onPress={acao.aoTocar}
               >
                 {acao.texto}
-              </Button>
+              </Botao>
             ))}
           </View>
         </Surface>

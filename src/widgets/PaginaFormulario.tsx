@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
 import { indigo } from '../tema';
 import { AcimaDoTeclado } from './AcimaDoTeclado';
+import { BotaoEnvio } from './BotaoEnvio';
 
 type Props = {
   titulo: string;
   acoes?: ReactNode;
-  /** The save button's text ("SALVAR", "ATUALIZAR"); it stays enabled at all times. */
+  /** The save button's text ("SALVAR", "ATUALIZAR"). */
   botao: string;
-  aoSalvar: () => void;
+  /** Validates and sends; the promise of the request keeps the button busy until it settles. */
+  aoSalvar: () => Promise<unknown> | undefined;
   /** The form's white cards. */
   children: ReactNode;
   /** Dialogs and snack bars, over the body. */
@@ -32,9 +33,9 @@ export function PaginaFormulario({ titulo, acoes, botao, aoSalvar, children, sob
           keyboardShouldPersistTaps="handled"
         >
           {children}
-          <Button mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} onPress={aoSalvar}>
+          <BotaoEnvio mode="contained" buttonColor={indigo} textColor="white" style={styles.botao} aoEnviar={aoSalvar}>
             {botao}
-          </Button>
+          </BotaoEnvio>
         </ScrollView>
         {sobre}
       </PaginaComMenu>

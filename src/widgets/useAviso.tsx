@@ -1,12 +1,16 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 import { verde, vermelho } from '../tema';
 
 type Aviso = { texto: string; cor: string };
 
-/** The screen's snack bar: green to confirm, red to refuse. Render `aviso` last in the page body. */
-export function useAviso(): {
+/**
+ * The screen's snack bar: green to confirm, red to refuse. Render `aviso` last in the page body.
+ * `acimaDasPaginas` draws it over whatever page is on top, for news that arrives once this page
+ * has pushed another over itself.
+ */
+export function useAviso({ acimaDasPaginas = false }: { acimaDasPaginas?: boolean } = {}): {
   mostrarSucesso: (texto: string) => void;
   mostrarFalha: (texto: string) => void;
   aviso: ReactNode;
@@ -20,15 +24,12 @@ export function useAviso(): {
   const mostrarSucesso = useCallback((texto: string) => mostrar(texto, verde), [mostrar]);
   const mostrarFalha = useCallback((texto: string) => mostrar(texto, vermelho), [mostrar]);
   const esconder = useCallback(() => setVisivel(false), []);
-  return {
-    mostrarSucesso,
-    mostrarFalha,
-    aviso: (
-      <Snackbar visible={visivel} onDismiss={esconder} style={{ backgroundColor: aviso.cor }}>
-        <Text style={styles.texto}>{aviso.texto}</Text>
-      </Snackbar>
-    ),
-  };
+  const barra = (
+    <Snackbar visible={visivel} onDismiss={esconder} style={{ backgroundColor: aviso.cor }}>
+      <Text style={styles.texto}>{aviso.texto}</Text>
+    </Snackbar>
+  );
+  return { mostrarSucesso, mostrarFalha, aviso: acimaDasPaginas ? <Portal>{barra}</Portal> : barra };
 }
 
 const styles = StyleSheet.create({

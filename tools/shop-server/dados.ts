@@ -42,7 +42,16 @@ export type ClienteLoja = {
   cupons: CupomLoja[];
 };
 
-export type NotaLoja = { observacaoId: number; observacaoNome: string; itens: { id: number; descricao: string }[] };
+export type NotaLoja = {
+  observacaoId: number;
+  observacaoNome: string;
+  itens: { id: number; descricao: string }[];
+  /**
+   * The row goes out as a careless server writes it: no "carrinho_observacao" while nothing is
+   * chosen, and these entries, which no app can show, after the choices.
+   */
+  estranhos?: unknown[];
+};
 
 export type ProdutoLoja = {
   id: number;
@@ -53,6 +62,8 @@ export type ProdutoLoja = {
   thumbnail: string;
   /** True when the line names this server's image folder; false leaves the folder to the app's setting. */
   pastaPropria: boolean;
+  /** The picture is named but its file is missing: its address answers 404. */
+  semArquivo?: boolean;
   /** Stock; some products carry it as text, as the real server does. */
   saldo: number | string;
   preco: number;
@@ -246,6 +257,27 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
       preco: 18000,
       precoOriginal: 18000,
       somenteRetirada: true,
+    },
+    {
+      id: 107,
+      nome: 'Gel condutor',
+      gtin: '7898000000107',
+      unidade: 'Bisnaga 250 g',
+      thumbnail: 'gel-condutor.png',
+      pastaPropria: true,
+      semArquivo: true,
+      saldo: 6,
+      preco: 2890,
+      precoOriginal: 2890,
+      nota: {
+        observacaoId: 33,
+        observacaoNome: 'Tamanho',
+        itens: [
+          { id: 21, descricao: 'Pequena' },
+          { id: 22, descricao: 'Grande' },
+        ],
+        estranhos: [{ id: '23', descricao: 'Média' }, { descricao: 'Sem número' }, null],
+      },
     },
   ];
 

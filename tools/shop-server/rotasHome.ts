@@ -137,13 +137,14 @@ export const observacoes: Rota = (corpo, { loja }) => {
   for (const linha of encontrado.linhas) {
     const produto = produtoDe(loja, linha);
     if (produto.nota === undefined) continue;
+    const { estranhos } = produto.nota;
     registros.push({
       id: linha.id,
       produto_nome: produto.nome,
-      carrinho_observacao: linha.escolha,
+      ...(estranhos !== undefined && linha.escolha === 0 ? {} : { carrinho_observacao: linha.escolha }),
       observacao_id: produto.nota.observacaoId,
       observacao_nome: produto.nota.observacaoNome,
-      itens: produto.nota.itens.map((item) => ({ ...item })),
+      itens: [...produto.nota.itens.map((item) => ({ ...item })), ...(estranhos ?? [])],
     });
   }
   return comLinhas(registros);

@@ -127,7 +127,7 @@ export async function iniciarServidorLoja({
     if (imagem !== null) {
       const png = imagemDoProduto(
         decodificarParte(imagem[1]),
-        loja.produtos.map((produto) => produto.thumbnail),
+        loja.produtos.filter((produto) => produto.semArquivo !== true).map((produto) => produto.thumbnail),
       );
       if (png !== undefined) return responder(res, 200, 'image/png', png);
     }

@@ -172,6 +172,28 @@ describe('cart', () => {
     const linha = linhas(await home.getCarrinhoItem({ login })).find((item) => item.id === 304);
     expect(linha?.observacao_texto).toBe(' (Bovino)');
   });
+
+  test('one product has a picture whose file is missing and a note row written carelessly', async () => {
+    await home.addCarrinhoItem({ login, produto: 107, quantidade: 1, preco: '28.90' });
+    const gel = linhas(await home.getCarrinhoItem({ login })).find((item) => item.produto === 107);
+    expect(gel).toMatchObject({ produto_nome: 'Gel condutor', produto_thumbnail: 'gel-condutor.png' });
+    const imagem = await fetch(`${String(gel?.produto_thumbnail_path)}${String(gel?.produto_thumbnail)}`);
+    expect(imagem.status).toBe(404);
+
+    const notaDoGel = async () =>
+      linhas(await home.getCarrinhoObs({ login })).find((registro) => registro.produto_nome === 'Gel condutor');
+    const nota = await notaDoGel();
+    expect(nota).not.toHaveProperty('carrinho_observacao');
+    expect(nota?.itens).toEqual([
+      { id: 21, descricao: 'Pequena' },
+      { id: 22, descricao: 'Grande' },
+      { id: '23', descricao: 'Média' },
+      { descricao: 'Sem número' },
+      null,
+    ]);
+    await home.addCarrinhoObs({ login, produto: Number(nota?.id), observacao: 22 });
+    expect((await notaDoGel())?.carrinho_observacao).toBe(22);
+  });
 });
 
 describe('checkout', () => {

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { abrirLogado, responderPorCaminho } from '../../test/conta';
+import { renderizarApp } from '../../test/renderizarApp';
+import type { Resposta } from '../../test/servidorCaptura';
+import { aceito, json, usarServidorDeTeste } from '../../test/telas';
+
+const servidor = usarServidorDeTeste();
+
+type Respostas = Parameters<typeof responderPorCaminho>[1];
+
+function preencher(textos: Record<string, string>) {
+  for (const [campo, texto] of Object.entries(textos)) fireEvent.changeText(screen.getByTestId(campo), texto);
+}
+
+const ENDERECO = {
+  cep: '80010000',
+  endereco: 'Praça Tiradentes',
+  numero: '12',
+  bairro: 'Sé',
+  cidade: 'Curitiba',
+  uf: 'PR',
+};
+
+type Tela = {
+  botao: string;
+  /** The path of the request that the button sends. */
+  caminho: string;
+  /** The answers of what the screen loads before the button can be used. */
+  cargas: Respostas;
+  abrir: () => Promise<void>;
+};
+
+const TELAS: Record<string, Tela> = {
+  'registration "SALVAR"': {
+    botao: 'SALVAR',
+    caminho: 'api/v1/cliente/cadastrar',
+    cargas: {},
+    abrir: async () => {
+      const app = renderizarApp('MyHomePage');
+      act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho: 0 })));
+      fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
+      preencher({
+        cpf: '12345678909',
+        nome: 'Carla Dias',
+        apelido: 'Carla',
+        email: 'carla@norvale.example',
+        celular: '41912345678',
+        senha: 'abcd',
+        ...ENDERECO,
+      });
+    },
+  },
+  'address form "SALVAR"': {
+    botao: 'SALVAR',
+    caminho: 'api/v1/cliente/endereco/add',
+    cargas: {},
+    abrir: async () => {
+      abrirLogado('MyEnderecoAddPage', { modoCheckout: 0 });
+      preencher(ENDERECO);
+    },
+  },
+  'personal data "SALVAR"': {
+    botao: 'SALVAR',
+    caminho: 'api/v1/cliente/add',
+    cargas: {
+      'api/v1/cliente': aceito([
+        {
+          id: 7,
+          nome: 'Ana Souza',
+          apelido: 'Ana',
+          cpf: '12345678909',
+          email: 'ana@norvale.example',
+          celular: '(11) 98765-4321',
+          cadastro_cep: '01.001-000',
+          cadastro_endereco: 'Praça da Sé',
+          cadastro_numero: '1',
+          cadastro_bairro: 'Sé',
+          cadastro_cidade: 'São Paulo',
+          cadastro_uf: 'SP',
+        },
+      ]),
+    },
+    abrir: async () => {
+      abrirLogado('/MyDadosPage');
+      await waitFor(() => expect(screen.getByTestId('nome').props.value).toBe('Ana Souza'));
+    },
+  },
+  'password "ATUALIZAR"': {
+    botao: 'ATUALIZAR',
+    caminho: 'api/v1/cliente/senha',
+    cargas: {},
+    abrir: async () => {
+      abrirLogado('/MySenhaPage');
+      preencher({ senhaAntiga: 'abcd', senhaNova: 'efgh', senhaConfirma: 'efgh' });
+    },
+  },
+  'checkout "FINALIZAR COMPRA "': {
+    botao: 'FINALIZAR COMPRA ',
+    caminho: 'api/v1/carrinho/checkout',
+    cargas: {
+      'api/v1/carrinho': aceito([
+        { id: 501, quantidade: 3, subtotal: '100.00', entrega_autorizada: 1, entrega_valor: '7.50' },
+      ]),
+      'api/v1/cliente': aceito([{ id: 1, nome: 'Ana Souza' }]),
+      'api/v1/forma_pagamento': aceito([{ id: 2, nome: 'Cartão de crédito', tipo: 2 }]),
+    },
+    abrir: async () => {
+      abrirLogado('/MyCheckoutPage');
+      fireEvent.press(await screen.findByTestId('forma-2'));
+    },
+  },
+};
+
+const enviados = (caminho: string) => servidor.pedidos.filter((pedido) => pedido.url === `/${caminho}`).length;
+
+// Dialogs that an answer opens hide the page from the screen reader, not from the finger.
+function botaoDe(texto: string) {
+  return screen.getByRole('button', { name: texto.trim(), includeHiddenElements: true });
+}
+const ocupado = (texto: string) =>
+  within(botaoDe(texto)).queryByRole('progressbar', { includeHiddenElements: true }) !== null;
+const tocar = (texto: string) => fireEvent.press(botaoDe(texto));
+
+const limiteOriginal = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+afterEach(() => {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = limiteOriginal;
+});
+
+describe.each(Object.entries(TELAS))('%s', (_tela, { botao, caminho, cargas, abrir }) => {
+  test.each<[string, Resposta | 'tempo']>([
+    ['a refusal', json({ sucesso: 0, mensagem: 'Recusado.', message: 'Recusado.' })],
+    ['a failed request', json({ sucesso: 1 }, 500)],
+    ['the time limit', 'tempo'],
+  ])('two fast taps send one request; the button is busy until %s frees it', async (_caso, fim) => {
+    let soltar: () => void = () => undefined;
+    const solta = new Promise<void>((resolve) => {
+      soltar = resolve;
+    });
+    let vez = 0;
+    responderPorCaminho(servidor, {
+      ...cargas,
+      // The first request waits for the test (for ever, for the time limit); later ones are refused at once.
+      [caminho]: () =>
+        ++vez === 1 && fim === 'tempo'
+          ? new Promise<Resposta>(() => undefined)
+          : vez === 1
+            ? solta.then(() => fim as Resposta)
+            : json({ sucesso: 0 }),
+    });
+    await abrir();
+    if (fim === 'tempo') process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '400';
+    expect(ocupado(botao)).toBe(false);
+
+    tocar(botao);
+    tocar(botao);
+    await waitFor(() => expect(enviados(caminho)).toBe(1));
+    expect(ocupado(botao)).toBe(true);
+    tocar(botao);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(enviados(caminho)).toBe(1);
+
+    act(() => soltar());
+    await waitFor(() => expect(ocupado(botao)).toBe(false), { timeout: 2000 });
+    tocar(botao);
+    await waitFor(() => expect(enviados(caminho)).toBe(2));
+  });
+});
