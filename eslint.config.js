@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
+// Each folder may import only from the folders before it: helpers, services, models, widgets, then the pages.
+const camadas = ['helpers', 'services', 'models', 'widgets'];
+const paginas = ['menu', 'login', 'screens'];
+const zonasDasCamadas = camadas.map((camada, indice) => ({
+  target: `./src/${camada}`,
+  from: [...camadas.slice(indice + 1), ...paginas].map((acima) => `./src/${acima}`),
+  message: `src/${camada} is below the folders it would import from here.`,
+}));
+const zonaDasFerramentas = {
+  target: './src',
+  from: ['./tools', './e2e', './test'],
+  message: 'The app never imports test or demo tooling.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   // Layout is Prettier's job; `npm run lint` runs it beside ESLint.
@@ -12,6 +26,12 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // Tests may reach across the folders and into the shared test helpers; the app may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zonasDasCamadas, zonaDasFerramentas] }] },
   },
   {
     // Build configuration runs in Node as CommonJS.

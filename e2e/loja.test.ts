@@ -87,7 +87,7 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   pagina.on('pageerror', (erro) => erros.push(erro.message));
   await pagina.goto(`${appUrl()}MyCarrinhoPage`);
 
-  await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
+  await visivel(pagina, 'Diluente Vantero - Frasco 100 mL').waitFor();
   await visivel(pagina, 'Resumo do Pedido').waitFor();
   await visivel(pagina, '(7)').waitFor();
   await visivel(pagina, 'R$\u00a0476,30').waitFor();
@@ -96,12 +96,12 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   await visivel(pagina, 'R$\u00a099,90').waitFor();
   await auditar(pagina, 'the cart');
 
-  await rotulo(pagina, 'Aumentar quantidade de Diluente BotuSêmen').click();
+  await rotulo(pagina, 'Aumentar quantidade de Diluente Vantero').click();
   await visivel(pagina, '(8)').waitFor();
   await visivel(pagina, 'R$\u00a0566,20').waitFor();
   await esperar(async () => (await quantidadesNoServidor())[101] === 3);
 
-  await rotulo(pagina, 'Diminuir quantidade de Diluente BotuSêmen').click();
+  await rotulo(pagina, 'Diminuir quantidade de Diluente Vantero').click();
   await visivel(pagina, '(7)').waitFor();
   await esperar(async () => (await quantidadesNoServidor())[101] === 2);
 
@@ -111,12 +111,12 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   await visivel(pagina, 'IR AO LOGIN').click();
   await conectar(pagina);
   // Two seconds after the log-in a cart opens again, with the lines the server holds.
-  await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor({ timeout: 5000 });
+  await visivel(pagina, 'Diluente Vantero - Frasco 100 mL').waitFor({ timeout: 5000 });
   await visivel(pagina, '(7)').waitFor();
 
   await visivel(pagina, 'CONTINUAR').click();
   await visivel(pagina, 'Informe as observações necessárias para os produtos abaixo').waitFor();
-  await visivel(pagina, 'BotuTurbo').waitFor();
+  await visivel(pagina, 'Fertiva').waitFor();
   await visivel(pagina, 'Palheta 0,5 mL').waitFor();
   await auditar(pagina, 'the notes');
 
@@ -127,7 +127,7 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   await visivel(pagina, 'Existem observações não preenchidas').waitFor({ state: 'detached' });
 
   // A choice is named by what it chooses, followed by what it shows.
-  const especie = escolha(pagina, 'Escolher Espécie de BotuTurbo');
+  const especie = escolha(pagina, 'Escolher Espécie de Fertiva');
   const cor = escolha(pagina, 'Escolher Cor da palheta de Palheta 0,5 mL');
   await especie.click();
   await pagina.getByRole('menuitem', { name: 'Bovino' }).waitFor();
@@ -135,7 +135,7 @@ test('a visitor changes the cart, logs in from it and goes through the notes', a
   // Escape closes the menu and hands the focus back to its control.
   await pagina.keyboard.press('Escape');
   await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
-  assert.match(await nomeDoFoco(pagina), /^Escolher Espécie de BotuTurbo: /);
+  assert.match(await nomeDoFoco(pagina), /^Escolher Espécie de Fertiva: /);
   await especie.click();
   await pagina.getByRole('menuitem', { name: 'Bovino' }).click();
   await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
@@ -165,17 +165,17 @@ test('a picture that fails shows the placeholder, and a carelessly written note 
   try {
     await pagina.goto(`${appUrl()}MyCarrinhoPage`);
     await visivel(pagina, 'Gel condutor - Bisnaga 250 g').waitFor();
-    await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
+    await visivel(pagina, 'Diluente Vantero - Frasco 100 mL').waitFor();
     // Luvas de palpação has no picture; Gel condutor's fails and takes the same placeholder.
     await esperar(async () => (await pagina.getByTestId('sem-imagem').filter({ visible: true }).count()) === 2);
     assert.equal(await pagina.getByRole('img', { name: 'Gel condutor' }).count(), 0);
     // The web image also carries a hidden <img> of the same name inside the named picture.
-    await pagina.getByRole('img', { name: 'BotuTurbo' }).filter({ visible: true }).first().waitFor();
+    await pagina.getByRole('img', { name: 'Fertiva' }).filter({ visible: true }).first().waitFor();
     await auditar(pagina, 'the cart with a picture that fails');
 
     await pagina.goto(`${appUrl()}MyObsPage`);
     await visivel(pagina, 'Gel condutor').waitFor();
-    await visivel(pagina, 'BotuTurbo').waitFor();
+    await visivel(pagina, 'Fertiva').waitFor();
     await visivel(pagina, 'Palheta 0,5 mL').waitFor();
     const tamanho = escolha(pagina, 'Escolher Tamanho de Gel condutor');
     await tamanho.getByText('Selecione', { exact: true }).waitFor();

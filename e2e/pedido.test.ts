@@ -187,7 +187,7 @@ test('an order goes from the cart to the orders list over a fresh start screen, 
 
     await cartao.click();
     await visivel(pagina, `Pedido ${String(nova.id)}`).waitFor();
-    await visivel(pagina, 'Diluente BotuSêmen - Frasco 100 mL').waitFor();
+    await visivel(pagina, 'Diluente Vantero - Frasco 100 mL').waitFor();
     await visivel(pagina, 'Palheta 0,5 mL - Pacote 100 un (Transparente)').waitFor();
     await visivel(pagina, 'Desconto').waitFor();
     await auditar(pagina, 'the order items');

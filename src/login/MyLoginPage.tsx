@@ -6,6 +6,7 @@ import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { indigo, vermelho } from '../tema';
+import { NAO_ENCONTRADO } from '../textos';
 import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { Botao } from '../widgets/Botao';
 import { CampoTexto } from '../widgets/CampoTexto';
@@ -15,7 +16,6 @@ import { useAviso } from '../widgets/useAviso';
 const esperaAposLogin = 2000;
 
 const CONECTADO = 'USUÁRIO CONECTADO COM SUCESSO';
-export const NAO_ENCONTRADO = 'USUÁRIO NÃO ENCONTRADO';
 const SEM_RESPOSTA = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 /** Where a customer logs in with e-mail or CPF and password. */

@@ -235,7 +235,7 @@ describe('lines', () => {
     responder({
       'carrinho/item': aceito([
         linha(1, {
-          produto_nome: 'BotuTurbo',
+          produto_nome: 'Fertiva',
           produto_unidade: 'Frasco 50 mL',
           observacao_texto: ' (Bovino)',
           quantidade: 4,
@@ -245,7 +245,7 @@ describe('lines', () => {
     });
     abrir();
 
-    expect(await screen.findByText('BotuTurbo - Frasco 50 mL (Bovino)')).toBeTruthy();
+    expect(await screen.findByText('Fertiva - Frasco 50 mL (Bovino)')).toBeTruthy();
     expect(screen.getByText('R$\u00a010,00')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
   });

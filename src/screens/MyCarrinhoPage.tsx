@@ -15,7 +15,7 @@ import { HomeService } from '../services/HomeService';
 import { indigo } from '../tema';
 import { BotaoCarrinho } from '../widgets/BotaoCarrinho';
 import { Carregando } from '../widgets/Carregando';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { ImagemProduto } from '../widgets/ImagemProduto';
 import { Dialogo } from '../widgets/Dialogos';
 import { Lista } from '../widgets/Lista';
@@ -137,7 +137,7 @@ export function MyCarrinhoPage() {
 
   const _buildLoad = () => <Carregando rotulo="Carregando carrinho" />;
 
-  const _buildEmpty = () => <CarrinhoVazio />;
+  const _buildEmpty = () => <Vazio />;
 
   const _buildResumo = () => {
     if (qtde === undefined) return <View style={styles.resumoCarregando}>{_buildLoad()}</View>;

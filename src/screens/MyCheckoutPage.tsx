@@ -34,7 +34,7 @@ import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { Botao } from '../widgets/Botao';
 import { BotaoEnvio } from '../widgets/BotaoEnvio';
 import { CampoTexto } from '../widgets/CampoTexto';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { useLarguraPagina } from '../widgets/ColunaPagina';
 import { Carregando } from '../widgets/Carregando';
 import { useAlerta } from '../widgets/Dialogos';
@@ -375,7 +375,7 @@ export function MyCheckoutPage() {
       {formas === undefined ? (
         <Carregando rotulo="Carregando formas de pagamento" />
       ) : formas.length === 0 ? (
-        <CarrinhoVazio />
+        <Vazio />
       ) : (
         _buildFormaItem(formas)
       )}

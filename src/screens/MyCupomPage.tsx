@@ -12,6 +12,7 @@ import { Abas } from '../widgets/Abas';
 import { Carregando } from '../widgets/Carregando';
 import { Lista } from '../widgets/Lista';
 import { useAviso } from '../widgets/useAviso';
+import { Vazio } from '../widgets/Vazio';
 import { useCarga } from '../widgets/useCarga';
 
 const ALTURA_VIGENTE = 200;
@@ -53,12 +54,7 @@ export function MyCupomPage() {
 
   const _buildLoad = () => <Carregando rotulo="Carregando cupons" />;
 
-  const _buildEmpty = () => (
-    <View style={styles.vazio}>
-      <MaterialIcons aria-hidden name="report-off" size={80} color={CINZA} />
-      <Text style={styles.textoVazio}>Nenhum cupom encontrado no momento! </Text>
-    </View>
-  );
+  const _buildEmpty = () => <Vazio icone="report-off" texto="Nenhum cupom encontrado no momento! " />;
 
   const _buildDescricao = (cupom: Cupom) => {
     const chave = chaveDe(cupom);
@@ -187,8 +183,6 @@ export function MyCupomPage() {
 }
 
 const styles = StyleSheet.create({
-  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  textoVazio: { color: CINZA, textAlign: 'center', marginTop: 8 },
   linhaLista: { paddingHorizontal: 8, paddingVertical: 4 },
   cartao: { flex: 1, backgroundColor: 'white' },
   textos: { padding: 12 },

@@ -12,7 +12,7 @@ import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useCarga } from '../widgets/useCarga';
-import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
 import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';

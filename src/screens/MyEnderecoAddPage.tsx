@@ -10,7 +10,7 @@ import { CampoConta } from '../widgets/CampoConta';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
 import { useBuscaCep } from '../widgets/useBuscaCep';
-import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
 import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';

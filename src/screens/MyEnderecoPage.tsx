@@ -9,7 +9,7 @@ import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
 import { PessoaService } from '../services/PessoaService';
 import { indigo } from '../tema';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 
@@ -88,7 +88,7 @@ export function MyEnderecoPage() {
           </View>
         )}
         keyExtractor={(item, indice) => `${item.id ?? ''}-${indice}`}
-        vazio={<CarrinhoVazio />}
+        vazio={<Vazio />}
         onRefresh={_refresh}
         alturaLinha={ALTURA_LINHA}
         contentContainerStyle={[styles.lista, { paddingBottom: styles.lista.paddingBottom + bottom }]}

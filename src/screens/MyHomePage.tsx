@@ -12,7 +12,7 @@ import { type AbaLink, BarraLinks, useBarraLinks } from '../widgets/BarraLinks';
 import { CardImage, CardImageType } from '../widgets/CardImage';
 import { Carregando } from '../widgets/Carregando';
 import { Lista } from '../widgets/Lista';
-import { NadaEncontrado } from '../widgets/NadaEncontrado';
+import { Vazio } from '../widgets/Vazio';
 import { useCarga } from '../widgets/useCarga';
 import { useIdiomaDaPagina } from '../widgets/useIdiomaDaPagina';
 
@@ -49,7 +49,7 @@ export function MyHomePage() {
   }
 
   const _buildLoad = () => <Carregando rotulo="Loading" />;
-  const _buildEmpty = () => <NadaEncontrado />;
+  const _buildEmpty = () => <Vazio icone="sentiment-dissatisfied" texto="Nada encontrado" cor={MD2Colors.grey400} />;
 
   const _buildBanners = (lista: Publicidade[]) =>
     lista.map((publicidade, index) => (

@@ -16,7 +16,7 @@ const corpoSalvo = (produto: number, observacao: number) =>
 
 const especie = (extra: object = {}) => ({
   id: 304,
-  produto_nome: 'BotuTurbo',
+  produto_nome: 'Fertiva',
   carrinho_observacao: 0,
   observacao_id: 31,
   observacao_nome: 'Espécie',
@@ -109,7 +109,7 @@ describe('loading', () => {
     expect(await screen.findByText('Informe as observações necessárias para os produtos abaixo')).toBeTruthy();
     expect(screen.getAllByTestId('carregando')).toHaveLength(1);
     notas.soltar();
-    expect(await screen.findByText('BotuTurbo')).toBeTruthy();
+    expect(await screen.findByText('Fertiva')).toBeTruthy();
     expect(screen.getByText('Espécie')).toBeTruthy();
   });
 
@@ -150,17 +150,17 @@ describe('loading', () => {
 
   test('a reload keeps the rows and their hints until the new answer replaces them together', async () => {
     await abrirCom([especie(), cor()]);
-    escolher('Escolher Espécie de BotuTurbo', 'Bovino');
+    escolher('Escolher Espécie de Fertiva', 'Bovino');
 
     const nova = segurar(aceito([cor({ carrinho_observacao: 12 })]));
     responder({ 'carrinho/observacao': nova.promessa, carrinho: cabecalho(3) });
     fireEvent.press(screen.getByLabelText('Atualizar'));
     await waitFor(() => expect(pedidosPara(servidor, 'carrinho/observacao')).toHaveLength(2));
-    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Bovino');
+    expect(dica('Escolher Espécie de Fertiva').texto).toBe('Bovino');
 
     nova.soltar();
     expect(await screen.findByText('Amarela')).toBeTruthy();
-    expect(screen.queryByText('BotuTurbo')).toBeNull();
+    expect(screen.queryByText('Fertiva')).toBeNull();
     expect(dica('Escolher Cor de Palheta')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Amarela' });
   });
 });
@@ -168,16 +168,16 @@ describe('loading', () => {
 describe('choices', () => {
   test('the dropdown lists "Selecione..." and the texts; the hint reads "Selecione" in red until a choice, then the choice in green', async () => {
     await abrirCom([especie()]);
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+    expect(dica('Escolher Espécie de Fertiva')).toEqual({
       icone: 'chevron-right',
       cor: vermelho,
       texto: 'Selecione',
     });
 
-    abrirEscolha('Escolher Espécie de BotuTurbo');
+    abrirEscolha('Escolher Espécie de Fertiva');
     expect(textosDasEntradas()).toEqual(['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino']);
-    escolher('Escolher Espécie de BotuTurbo', 'Ovino/Caprino');
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+    escolher('Escolher Espécie de Fertiva', 'Ovino/Caprino');
+    expect(dica('Escolher Espécie de Fertiva')).toEqual({
       icone: 'check-circle-outline',
       cor: verde,
       texto: 'Ovino/Caprino',
@@ -195,13 +195,13 @@ describe('choices', () => {
         ],
       }),
     ]);
-    abrirEscolha('Escolher Espécie de BotuTurbo');
+    abrirEscolha('Escolher Espécie de Fertiva');
     expect(textosDasEntradas()).toEqual(['Selecione...', 'Cavalo', 'Bovino']);
   });
 
   test('a choice saved on an earlier visit shows from the first build', async () => {
     await abrirCom([especie({ carrinho_observacao: 2 })]);
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+    expect(dica('Escolher Espécie de Fertiva')).toEqual({
       icone: 'check-circle-outline',
       cor: verde,
       texto: 'Bovino',
@@ -212,8 +212,8 @@ describe('choices', () => {
     const app = await abrirCom([especie({ carrinho_observacao: 2 })]);
     await conectar(app);
 
-    escolher('Escolher Espécie de BotuTurbo', 'Selecione...');
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual({
+    escolher('Escolher Espécie de Fertiva', 'Selecione...');
+    expect(dica('Escolher Espécie de Fertiva')).toEqual({
       icone: 'chevron-right',
       cor: vermelho,
       texto: 'Selecione',
@@ -231,9 +231,9 @@ describe('choices', () => {
   test('a saved choice the server refuses still shows, and "CONTINUAR" goes by it', async () => {
     const app = await abrirCom([especie()], { 'carrinho/observacao/salvar': json({ sucesso: 0 }, 500) });
     await conectar(app);
-    escolher('Escolher Espécie de BotuTurbo', 'Equino');
+    escolher('Escolher Espécie de Fertiva', 'Equino');
     await waitFor(() => expect(salvos()).toHaveLength(1));
-    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Equino');
+    expect(dica('Escolher Espécie de Fertiva').texto).toBe('Equino');
     fireEvent.press(screen.getByText('CONTINUAR'));
     expect(app.rotasPedidas).toEqual(['/MyCheckoutPage']);
   });
@@ -292,9 +292,9 @@ describe('a row with keys missing or odd choices', () => {
   ])('a row %s shows beside the others', async (_caso, { linha, entradas: esperadas, dica: esperada, rotas }) => {
     const app = await abrirCom([cor({ carrinho_observacao: 11 }), linha, cor({ id: 306, produto_nome: 'Bisnaga' })]);
     expect(screen.getByText('Palheta')).toBeTruthy();
-    expect(screen.getByText('BotuTurbo')).toBeTruthy();
+    expect(screen.getByText('Fertiva')).toBeTruthy();
     expect(screen.getByText('Bisnaga')).toBeTruthy();
-    expect(dica('Escolher Espécie de BotuTurbo')).toEqual(esperada);
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(esperada);
 
     // The third row holds its 0 back until chosen; then the odd row alone decides.
     escolher('Escolher Cor de Bisnaga', 'Azul');
@@ -305,15 +305,15 @@ describe('a row with keys missing or odd choices', () => {
 
     if (rotas.length === 0) fireEvent.press(screen.getByText('FECHAR'));
     else act(() => app.navegacao.goBack());
-    abrirEscolha('Escolher Espécie de BotuTurbo');
+    abrirEscolha('Escolher Espécie de Fertiva');
     expect(textosDasEntradas()).toEqual(esperadas);
   });
 
   test('a row without "id" takes a choice but sends nothing, naming no product', async () => {
     const app = await abrirCom([especie({ id: undefined }), cor()]);
-    escolher('Escolher Espécie de BotuTurbo', 'Bovino');
+    escolher('Escolher Espécie de Fertiva', 'Bovino');
     escolher('Escolher Cor de Palheta', 'Azul');
-    expect(dica('Escolher Espécie de BotuTurbo').texto).toBe('Bovino');
+    expect(dica('Escolher Espécie de Fertiva').texto).toBe('Bovino');
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(305, 11)]));
     await conectar(app);
     fireEvent.press(screen.getByText('CONTINUAR'));
@@ -353,6 +353,6 @@ describe('"CONTINUAR"', () => {
     expect(app.rotasPedidas).toEqual([]);
     expect(screen.queryByText('Existem observações não preenchidas')).toBeNull();
     notas.soltar();
-    expect(await screen.findByText('BotuTurbo')).toBeTruthy();
+    expect(await screen.findByText('Fertiva')).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import { HomeService } from '../services/HomeService';
 import { indigo, verde, vermelho } from '../tema';
 import { BotaoCarrinho } from '../widgets/BotaoCarrinho';
 import { Carregando } from '../widgets/Carregando';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { Dialogo } from '../widgets/Dialogos';
 import { Escolha } from '../widgets/Escolha';
 import { Lista } from '../widgets/Lista';
@@ -99,7 +99,7 @@ export function MyObsPage() {
 
   const _buildLoad = () => <Carregando rotulo="Carregando observações" />;
 
-  const _buildEmpty = () => <CarrinhoVazio />;
+  const _buildEmpty = () => <Vazio />;
 
   const _buildResumo = () => {
     if (qtde === undefined) return <View style={styles.resumoCarregando}>{_buildLoad()}</View>;

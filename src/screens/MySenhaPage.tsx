@@ -5,7 +5,7 @@ import { useUserLogin } from '../models/UserLoginProvider';
 import { PessoaService } from '../services/PessoaService';
 import { CampoConta } from '../widgets/CampoConta';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
-import { estiloCartao, PaginaFormulario } from '../widgets/PaginaFormulario';
+import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
 import { useFormulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
 

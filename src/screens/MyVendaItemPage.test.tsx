@@ -24,7 +24,7 @@ function pedido(campos: object = {}): Venda {
 
 const item = (campos: object = {}) => ({
   id: 1,
-  descricao: 'Diluente BotuSêmen - Frasco 100 mL',
+  descricao: 'Diluente Vantero - Frasco 100 mL',
   quantidade: '2.000',
   preco: '89.90',
   total: '179.80',

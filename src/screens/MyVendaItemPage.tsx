@@ -11,7 +11,7 @@ import { useArgumentos } from '../navegacao';
 import { VendaService } from '../services/VendaService';
 import { indigo, vermelho } from '../tema';
 import { LinhaResumo } from '../widgets/LinhaResumo';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 
@@ -84,7 +84,7 @@ export function MyVendaItemPage() {
       dados={vendaItens}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(item, indice) => `${indice}-${item.id ?? ''}`}
-      vazio={<CarrinhoVazio texto="Nenhum pedido encontrado " />}
+      vazio={<Vazio texto="Nenhum pedido encontrado " />}
       onRefresh={_refresh}
       alturaLinha={ALTURA_LINHA}
       testID="itens"

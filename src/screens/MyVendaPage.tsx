@@ -9,7 +9,7 @@ import { Venda } from '../models/Venda';
 import { useNavegacao } from '../navegacao';
 import { VendaService } from '../services/VendaService';
 import { vermelho } from '../tema';
-import { CarrinhoVazio } from '../widgets/CarrinhoVazio';
+import { Vazio } from '../widgets/Vazio';
 import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 
@@ -52,7 +52,7 @@ export function MyVendaPage() {
       dados={vendas}
       renderItem={({ item }) => _buildProdutoItem(item)}
       keyExtractor={(venda, indice) => `${indice}-${venda.id ?? ''}`}
-      vazio={<CarrinhoVazio texto="Nenhum pedido encontrado " />}
+      vazio={<Vazio texto="Nenhum pedido encontrado " />}
       onRefresh={_refresh}
       alturaLinha={ALTURA_LINHA}
       testID="vendas"

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
-import { CarrinhoVazio } from './CarrinhoVazio';
+import { Vazio } from './Vazio';
 import { Lista } from './Lista';
 
 function mostrar(dados: string[] | undefined, onRefresh = jest.fn()) {
@@ -10,7 +10,7 @@ function mostrar(dados: string[] | undefined, onRefresh = jest.fn()) {
       dados={dados}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
-      vazio={<CarrinhoVazio />}
+      vazio={<Vazio />}
       onRefresh={onRefresh}
       alturaLinha={110}
     />,

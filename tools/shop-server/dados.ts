@@ -148,7 +148,7 @@ export type OpcoesDados = {
 function vendaAntiga(id: number, indice: number, agora: Date): VendaLoja {
   const entrega = indice % 2 === 0 ? 1 : 2;
   const itens: ItemVendaLoja[] = [
-    { produto: 101, descricao: 'Diluente BotuSêmen - Frasco 100 mL', quantidade: 1 + (indice % 3), preco: 8990 },
+    { produto: 101, descricao: 'Diluente Vantero - Frasco 100 mL', quantidade: 1 + (indice % 3), preco: 8990 },
   ];
   if (indice % 4 === 0)
     itens.push({ produto: 103, descricao: 'Luvas de palpação - Caixa 100 un', quantidade: 1, preco: 3950 });
@@ -175,10 +175,10 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
   const produtos: ProdutoLoja[] = [
     {
       id: 101,
-      nome: 'Diluente BotuSêmen',
-      gtin: '7898000000101',
+      nome: 'Diluente Vantero',
+      gtin: '2000000001012',
       unidade: 'Frasco 100 mL',
-      thumbnail: 'botusemen.png',
+      thumbnail: 'vantero.png',
       pastaPropria: false,
       saldo: 10,
       preco: 8990,
@@ -186,10 +186,10 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     },
     {
       id: 102,
-      nome: 'Botu-Crio',
-      gtin: '7898000000102',
+      nome: 'Crional',
+      gtin: '2000000001029',
       unidade: 'Frasco 20 mL',
-      thumbnail: 'botucrio.png',
+      thumbnail: 'crional.png',
       pastaPropria: true,
       saldo: '3.0',
       preco: 14500,
@@ -198,7 +198,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     {
       id: 103,
       nome: 'Luvas de palpação',
-      gtin: '7898000000103',
+      gtin: '2000000001036',
       unidade: 'Caixa 100 un',
       thumbnail: '',
       pastaPropria: false,
@@ -208,10 +208,10 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     },
     {
       id: 104,
-      nome: 'BotuTurbo',
-      gtin: '7898000000104',
+      nome: 'Fertiva',
+      gtin: '2000000001043',
       unidade: 'Frasco 50 mL',
-      thumbnail: 'botuturbo.png',
+      thumbnail: 'fertiva.png',
       pastaPropria: true,
       saldo: 8.5,
       preco: 6200,
@@ -229,7 +229,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     {
       id: 105,
       nome: 'Palheta 0,5 mL',
-      gtin: '7898000000105',
+      gtin: '2000000001050',
       unidade: 'Pacote 100 un',
       thumbnail: 'palheta.png',
       pastaPropria: false,
@@ -249,7 +249,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     {
       id: 106,
       nome: 'Nitrogênio líquido',
-      gtin: '7898000000106',
+      gtin: '2000000001067',
       unidade: 'Recarga botijão 20 L',
       thumbnail: '',
       pastaPropria: false,
@@ -261,7 +261,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
     {
       id: 107,
       nome: 'Gel condutor',
-      gtin: '7898000000107',
+      gtin: '2000000001074',
       unidade: 'Bisnaga 250 g',
       thumbnail: 'gel-condutor.png',
       pastaPropria: true,
@@ -428,7 +428,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
       confirmada: true,
       observacao: '',
       itens: [
-        { produto: 101, descricao: 'Diluente BotuSêmen - Frasco 100 mL', quantidade: 2, preco: 8990 },
+        { produto: 101, descricao: 'Diluente Vantero - Frasco 100 mL', quantidade: 2, preco: 8990 },
         { produto: 103, descricao: 'Luvas de palpação - Caixa 100 un', quantidade: 1, preco: 3950 },
       ],
     },
@@ -446,7 +446,7 @@ export function criarDadosLoja(agora: Date = new Date(), { vendasAntigas = 0 }: 
       statusNome: 'Pronto para retirada',
       confirmada: true,
       observacao: 'Cupom BEMVINDO10',
-      itens: [{ produto: 102, descricao: 'Botu-Crio - Frasco 20 mL', quantidade: 1, preco: 14500 }],
+      itens: [{ produto: 102, descricao: 'Crional - Frasco 20 mL', quantidade: 1, preco: 14500 }],
     },
   ];
   const primeiroIdAntigo = 1003;

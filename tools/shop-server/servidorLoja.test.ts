@@ -233,10 +233,10 @@ describe('checkout', () => {
 
     const itens = linhas(await venda.getVendaItem({ login, venda: 1003 }));
     expect(itens.map((item) => [item.descricao, item.quantidade, item.total])).toEqual([
-      ['Diluente BotuSêmen - Frasco 100 mL', '2', '179.80'],
-      ['Botu-Crio - Frasco 20 mL', '1', '145.00'],
+      ['Diluente Vantero - Frasco 100 mL', '2', '179.80'],
+      ['Crional - Frasco 20 mL', '1', '145.00'],
       ['Luvas de palpação - Caixa 100 un', '1', '39.50'],
-      ['BotuTurbo - Frasco 50 mL (Equino)', '1', '62.00'],
+      ['Fertiva - Frasco 50 mL (Equino)', '1', '62.00'],
       ['Palheta 0,5 mL - Pacote 100 un (Azul)', '2', '50.00'],
     ]);
 

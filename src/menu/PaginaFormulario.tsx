@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { PaginaComMenu } from './PaginaComMenu';
 import { indigo } from '../tema';
-import { AcimaDoTeclado } from './AcimaDoTeclado';
-import { BotaoEnvio } from './BotaoEnvio';
+import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
+import { BotaoEnvio } from '../widgets/BotaoEnvio';
 
 type Props = {
   titulo: string;
