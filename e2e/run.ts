@@ -7,10 +7,11 @@ import { iniciarServidorEstatico } from '../tools/web/servidorEstatico';
 import { iniciarServidorLoja } from '../tools/shop-server/server';
 
 // Builds the web export against a stand-in shop server, serves both on 127.0.0.1 and runs
-// every browser test file in turn.
+// every browser test file in turn, or those whose names hold one of the words given.
 
 const raiz = join(__dirname, '..');
 const pastaExport = join(raiz, 'dist-e2e');
+const escolhidos = process.argv.slice(2);
 
 async function principal(): Promise<number> {
   // Fail before the slow build when there is no browser.
@@ -27,6 +28,7 @@ async function principal(): Promise<number> {
   const app = await iniciarServidorEstatico(pastaExport);
   const arquivos = readdirSync(__dirname)
     .filter((nome) => nome.endsWith('.test.ts'))
+    .filter((nome) => escolhidos.length === 0 || escolhidos.some((palavra) => nome.includes(palavra)))
     .sort();
   try {
     // One file at a time: the files share the stand-in server and its data. The servers live

@@ -19,6 +19,11 @@ export type Resposta = {
 export type ServidorCaptura = {
   baseUrl: string;
   pedidos: Pedido[];
+  /**
+   * Requests that arrived, and those that are over: answered, or given up by the client. Counted
+   * apart from `pedidos`, which tests may clear.
+   */
+  contagem: { chegados: number; encerrados: number };
   /** The handler may answer later: a promise holds the answer back until it settles. */
   responder: (handler: (pedido: Pedido) => Resposta | Promise<Resposta>) => void;
   fechar: () => Promise<void>;
@@ -26,6 +31,7 @@ export type ServidorCaptura = {
 
 export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
   const pedidos: Pedido[] = [];
+  const contagem = { chegados: 0, encerrados: 0 };
   let handler: (pedido: Pedido) => Resposta | Promise<Resposta> = () => ({ status: 200, body: '{}' });
   const server: Server = createServer((req, res) => {
     const partes: Buffer[] = [];
@@ -38,9 +44,18 @@ export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
         body: Buffer.concat(partes).toString('utf8'),
       };
       pedidos.push(pedido);
+      contagem.chegados++;
+      let encerrado = false;
+      const encerrar = () => {
+        if (encerrado) return;
+        encerrado = true;
+        contagem.encerrados++;
+      };
+      res.on('close', encerrar);
       const resposta = await handler(pedido);
       res.writeHead(resposta.status ?? 200, resposta.headers ?? { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(resposta.body ?? '');
+      encerrar();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -48,6 +63,7 @@ export async function iniciarServidorCaptura(): Promise<ServidorCaptura> {
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
     pedidos,
+    contagem,
     responder: (novo) => {
       handler = novo;
     },

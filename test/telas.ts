@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { usarHttpReal } from './httpReal';
+import { usarHttpReal, type Trafego } from './httpReal';
 import { carregarFontes } from './renderizarApp';
 import { iniciarServidorCaptura, type Pedido, type Resposta, type ServidorCaptura } from './servidorCaptura';
 
@@ -8,21 +8,29 @@ import { iniciarServidorCaptura, type Pedido, type Resposta, type ServidorCaptur
  * server for the shop and the postal-code service, its requests cleared before each test.
  * Call at the top of the file; the server it gives answers once the file's tests run.
  */
-export function usarServidorDeTeste(): ServidorCaptura {
+export type ServidorDeTeste = ServidorCaptura & { trafego: Trafego };
+
+export function usarServidorDeTeste(): ServidorDeTeste {
   let atual: ServidorCaptura | undefined;
+  let trafego: Trafego | undefined;
   const servidor = (): ServidorCaptura => {
     if (!atual) throw new Error('the test server starts in beforeAll');
     return atual;
   };
   beforeAll(async () => {
-    usarHttpReal();
+    trafego = usarHttpReal();
     await carregarFontes();
     atual = await iniciarServidorCaptura();
     process.env.EXPO_PUBLIC_API_BASE_URL = atual.baseUrl + 'api/v1/';
     process.env.EXPO_PUBLIC_CEP_BASE_URL = atual.baseUrl;
   });
   beforeEach(() => {
-    if (atual) atual.pedidos.length = 0;
+    if (atual) {
+      atual.pedidos.length = 0;
+      atual.contagem.chegados = 0;
+      atual.contagem.encerrados = 0;
+    }
+    trafego?.zerar();
   });
   afterAll(() => atual?.fechar());
   return {
@@ -31,6 +39,13 @@ export function usarServidorDeTeste(): ServidorCaptura {
     },
     get pedidos() {
       return servidor().pedidos;
+    },
+    get contagem() {
+      return servidor().contagem;
+    },
+    get trafego() {
+      if (!trafego) throw new Error('the test server starts in beforeAll');
+      return trafego;
     },
     responder: (handler) => servidor().responder(handler),
     fechar: () => servidor().fechar(),
@@ -51,8 +66,19 @@ export function corpoDe(pedido: Pedido): unknown {
   return JSON.parse(pedido.body);
 }
 
-/** Waits until `quantos` requests have arrived and gives the app time to take their answers. */
-export async function esperarRespostas(servidor: ServidorCaptura, quantos: number): Promise<void> {
-  await waitFor(() => expect(servidor.pedidos).toHaveLength(quantos));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/**
+ * Waits until the server holds exactly `quantos` requests and the app has taken every answer it
+ * sent: each request still open on the app's side is one the server holds back. A request the app
+ * should not have sent makes this fail, since it is counted as soon as it starts.
+ */
+export async function esperarRespostas(servidor: ServidorDeTeste, quantos: number): Promise<void> {
+  const { trafego, contagem } = servidor;
+  await waitFor(() => {
+    expect(servidor.pedidos).toHaveLength(quantos);
+    const abertosNoApp = trafego.iniciados - trafego.recebidos - trafego.falhas;
+    expect(abertosNoApp).toBe(contagem.chegados - contagem.encerrados);
+    expect(trafego.lendo).toBe(0);
+  });
+  // What the app does with the answers runs before the next turn; act lets React draw it.
+  await act(async () => undefined);
 }

@@ -151,6 +151,18 @@ describe('login-required dialog for a visitor', () => {
     expect(app.rotaAtual().nome).toBe('/MyLocationPage');
   });
 
+  test('a tap outside leaves it open over the drawer', () => {
+    const app = abrirComMenu();
+    fireEvent.press(screen.getByText('Meus dados'));
+
+    fireEvent.press(screen.getByTestId('fundo-camada', { includeHiddenElements: true }));
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(screen.getByText('RECUSAR')).toBeTruthy();
+    expect(app.rotasPedidas).toEqual([]);
+  });
+
   test('"IR AO LOGIN" closes it and opens the login screen over the page with its drawer open', () => {
     const app = abrirComMenu();
     fireEvent.press(screen.getByText('Meus dados'));

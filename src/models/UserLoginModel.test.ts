@@ -40,6 +40,11 @@ function valores(login: LoginBD) {
   return { idUser, nomeUser, tokenUser, tokenDisp, idSis };
 }
 
+/** One turn of the event loop, after which whatever this turn's promises set off has shown itself. */
+function umaVolta(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 // Starts a log-in and resolves once the attempt has ended, with what happened in order.
 async function logar(model: UserLoginModel, email = 'ana@exemplo.com', senha = 'segredo-1') {
   const eventos: string[] = [];
@@ -59,8 +64,8 @@ async function logar(model: UserLoginModel, email = 'ana@exemplo.com', senha = '
     onFail: () => eventos.push(`onFail isLoading=${model.isLoading}`),
   });
   await fim;
-  // Long enough for a rejection that nobody handled to reach jest and fail the test.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Node reports a rejection that nobody handled once the microtasks of this turn have run.
+  await umaVolta();
   cancelar();
   return eventos;
 }
@@ -334,7 +339,7 @@ describe('UserLoginModel', () => {
         onFail: () => undefined,
       });
       await fim;
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await umaVolta();
     } finally {
       espiao.mockRestore();
     }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { renderizarApp } from '../../test/renderizarApp';
-import { usarServidorDeTeste } from '../../test/telas';
+import { esperarRespostas, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
@@ -16,8 +16,7 @@ test('opened by its route name it shows its title, a close control, the drawer a
   fireEvent.press(screen.getByLabelText('Abrir menu'));
   expect(screen.getByText('Visitante')).toBeTruthy();
 
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  expect(servidor.pedidos).toEqual([]);
+  await esperarRespostas(servidor, 0);
   // Still spinning behind the open drawer, where readers do not go.
   expect(screen.getByTestId('carregando', { includeHiddenElements: true })).toBeTruthy();
 });

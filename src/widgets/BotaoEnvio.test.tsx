@@ -3,7 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { abrirLogado, responderPorCaminho } from '../../test/conta';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Resposta } from '../../test/servidorCaptura';
-import { aceito, json, usarServidorDeTeste } from '../../test/telas';
+import { segurar } from '../../test/respostas';
+import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
@@ -133,20 +134,14 @@ describe.each(Object.entries(TELAS))('%s', (_tela, { botao, caminho, cargas, abr
     ['a failed request', json({ sucesso: 1 }, 500)],
     ['the time limit', 'tempo'],
   ])('two fast taps send one request; the button is busy until %s frees it', async (_caso, fim) => {
-    let soltar: () => void = () => undefined;
-    const solta = new Promise<void>((resolve) => {
-      soltar = resolve;
-    });
+    // The first answer is held until the test lets it go; under the time limit it never comes.
+    const retida = fim === 'tempo' ? undefined : segurar(fim);
     let vez = 0;
     responderPorCaminho(servidor, {
       ...cargas,
-      // The first request waits for the test (for ever, for the time limit); later ones are refused at once.
+      // Later requests are refused at once.
       [caminho]: () =>
-        ++vez === 1 && fim === 'tempo'
-          ? new Promise<Resposta>(() => undefined)
-          : vez === 1
-            ? solta.then(() => fim as Resposta)
-            : json({ sucesso: 0 }),
+        ++vez === 1 ? (retida?.promessa ?? new Promise<Resposta>(() => undefined)) : json({ sucesso: 0 }),
     });
     await abrir();
     if (fim === 'tempo') process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '400';
@@ -156,11 +151,13 @@ describe.each(Object.entries(TELAS))('%s', (_tela, { botao, caminho, cargas, abr
     tocar(botao);
     await waitFor(() => expect(enviados(caminho)).toBe(1));
     expect(ocupado(botao)).toBe(true);
+    const antes = servidor.pedidos.length;
     tocar(botao);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A request the tap sent would be counted at once; none may be on its way.
+    await esperarRespostas(servidor, antes);
     expect(enviados(caminho)).toBe(1);
 
-    act(() => soltar());
+    act(() => retida?.soltar());
     await waitFor(() => expect(ocupado(botao)).toBe(false), { timeout: 2000 });
     tocar(botao);
     await waitFor(() => expect(enviados(caminho)).toBe(2));
