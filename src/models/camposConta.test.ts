@@ -1,4 +1,16 @@
-import { CAMPOS_CONTA, validarCampo, type TipoCampo } from './camposConta';
+import {
+  CAMPOS_CONTA,
+  enderecoDoCep,
+  enderecoDoFormulario,
+  formularioDaPessoa,
+  formularioDoEndereco,
+  pessoaDoFormulario,
+  validarCampo,
+  type TipoCampo,
+} from './camposConta';
+import { Endereco } from './Endereco';
+import { Pessoa } from './Pessoa';
+import { ResultCep } from './ResultCep';
 
 test.each<[TipoCampo, string]>([
   ['cpf', 'CPF * '],
@@ -66,4 +78,130 @@ test('each masked kind has its mask and keyboard', () => {
     ['(##) #####-####', 'phone-pad'],
     ['##.###-###', 'numeric'],
   ]);
+});
+
+// Every text differs, so a field sent under another's key shows.
+const FORMULARIO = {
+  cpf: '123.456.789-09',
+  nome: 'Lia Moraes',
+  apelido: 'Lia',
+  email: 'lia@norvale.example',
+  celular: '(41) 91234-5678',
+  senha: 'abcd',
+  cep: '80.010-000',
+  endereco: 'Praça Tiradentes',
+  numero: '10A',
+  bairro: 'Centro',
+  cidade: 'Curitiba',
+  uf: 'PR',
+  complemento: 'Sala 3',
+};
+
+test('the personal and address texts go under the request keys, and nothing else of the form goes with them', () => {
+  expect(pessoaDoFormulario(FORMULARIO)).toStrictEqual({
+    nome: 'Lia Moraes',
+    cpf: '123.456.789-09',
+    apelido: 'Lia',
+    email: 'lia@norvale.example',
+    celular: '(41) 91234-5678',
+  });
+  expect(enderecoDoFormulario(FORMULARIO)).toStrictEqual({
+    endereco_cep: '80.010-000',
+    endereco_nome: 'Praça Tiradentes',
+    endereco_numero: '10A',
+    endereco_bairro: 'Centro',
+    endereco_cidade: 'Curitiba',
+    endereco_uf: 'PR',
+  });
+});
+
+test('the personal-data form takes the record as the server sent it and saves it back unchanged, without the complement', () => {
+  const pessoa = Pessoa.fromJson({
+    id: 7,
+    cpf: '12345678909',
+    nome: 'Lia Moraes',
+    apelido: 'Lia',
+    email: 'lia@norvale.example',
+    telefone: '(41) 3333-4444',
+    celular: '(41) 91234-5678',
+    cadastro_cep: '80.010-000',
+    cadastro_endereco: 'Praça Tiradentes',
+    cadastro_numero: '10A',
+    cadastro_complemento: 'Sala 3',
+    cadastro_bairro: 'Centro',
+    cadastro_cidade: 'Curitiba',
+    cadastro_uf: 'PR',
+  });
+  const formulario = formularioDaPessoa(pessoa);
+  expect(formulario).toStrictEqual({
+    cpf: '12345678909',
+    nome: 'Lia Moraes',
+    apelido: 'Lia',
+    email: 'lia@norvale.example',
+    celular: '(41) 91234-5678',
+    cep: '80.010-000',
+    endereco: 'Praça Tiradentes',
+    numero: '10A',
+    bairro: 'Centro',
+    cidade: 'Curitiba',
+    uf: 'PR',
+  });
+  expect({ ...pessoaDoFormulario(formulario), ...enderecoDoFormulario(formulario) }).toStrictEqual({
+    nome: pessoa.nome,
+    cpf: pessoa.cpf,
+    apelido: pessoa.apelido,
+    email: pessoa.email,
+    celular: pessoa.celular,
+    endereco_cep: pessoa.cadastro_cep,
+    endereco_nome: pessoa.cadastro_endereco,
+    endereco_numero: pessoa.cadastro_numero,
+    endereco_bairro: pessoa.cadastro_bairro,
+    endereco_cidade: pessoa.cadastro_cidade,
+    endereco_uf: pessoa.cadastro_uf,
+  });
+});
+
+test('the address form takes a delivery address, complement included', () => {
+  const endereco = Endereco.fromJson({
+    id: 12,
+    cep: '80010000',
+    endereco: 'Praça Tiradentes',
+    numero: '450',
+    complemento: 'Sala 3',
+    bairro: 'Centro',
+    cidade: 'Curitiba',
+    uf: 'PR',
+    contato: 'Lia',
+  });
+  expect(formularioDoEndereco(endereco)).toStrictEqual({
+    cep: '80010000',
+    endereco: 'Praça Tiradentes',
+    numero: '450',
+    bairro: 'Centro',
+    cidade: 'Curitiba',
+    uf: 'PR',
+    complemento: 'Sala 3',
+  });
+});
+
+test.each<[string, object, object | undefined]>([
+  [
+    'a whole answer fills four fields; its code, complement and the rest are not used',
+    {
+      cep: '01001-000',
+      logradouro: 'Praça da Sé',
+      complemento: 'lado ímpar',
+      bairro: 'Sé',
+      localidade: 'São Paulo',
+      uf: 'SP',
+      ibge: '3550308',
+    },
+    { endereco: 'Praça da Sé', bairro: 'Sé', cidade: 'São Paulo', uf: 'SP' },
+  ],
+  ['a value missing or null leaves its field out', { localidade: 'Osasco', uf: null }, { cidade: 'Osasco' }],
+  ['an empty street is still a street', { logradouro: '', localidade: 'Osasco' }, { endereco: '', cidade: 'Osasco' }],
+  ['none of the four is no answer', { cep: '01001-000', complemento: 'lado ímpar' }, undefined],
+  ['an unknown code is no answer', { erro: true }, undefined],
+])('%s', (_caso, resposta, esperado) => {
+  expect(enderecoDoCep(ResultCep.fromMap(resposta as { [chave: string]: unknown }))).toStrictEqual(esperado);
 });
