@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
+import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
@@ -50,6 +51,7 @@ const valor = (campo: string): unknown => screen.getByTestId(campo).props.value;
 const valores = () => Object.fromEntries(CAMPOS.map((campo) => [campo, valor(campo)]));
 const vazios = Object.fromEntries(CAMPOS.map((campo) => [campo, '']));
 const salvar = () => fireEvent.press(screen.getByText('SALVAR'));
+const buscarCep = () => fireEvent.press(screen.getByLabelText('Buscar CEP'));
 
 async function abrirCarregado(respostas: Parameters<typeof responderPorCaminho>[1] = {}) {
   responderPorCaminho(servidor, { 'api/v1/cliente': aceito([ANA]), ...respostas });
@@ -59,8 +61,8 @@ async function abrirCarregado(respostas: Parameters<typeof responderPorCaminho>[
 }
 
 test('loads the customer and shows the eleven fields as the server sent them; the CPF cannot be changed', async () => {
-  const carga = retida(aceito([ANA]));
-  responderPorCaminho(servidor, { 'api/v1/cliente': carga.responder });
+  const carga = segurar(aceito([ANA]));
+  responderPorCaminho(servidor, { 'api/v1/cliente': () => carga.promessa });
   abrirLogado('/MyDadosPage');
 
   // No loading view: the fields stay empty until the answer.
@@ -112,8 +114,8 @@ test('the refresh icon loads again and overwrites what was typed; a failed reloa
 });
 
 test('saving before the answer finds every field empty: messages, the alert, no save', async () => {
-  const carga = retida(aceito([ANA]));
-  responderPorCaminho(servidor, { 'api/v1/cliente': carga.responder });
+  const carga = segurar(aceito([ANA]));
+  responderPorCaminho(servidor, { 'api/v1/cliente': () => carga.promessa });
   abrirLogado('/MyDadosPage');
   salvar();
 
@@ -234,4 +236,20 @@ describe('postal-code lookup', () => {
     await esperarRespostas(servidor, 1);
     expect(valor('cep')).toBe('13.054-700');
   });
+});
+
+test.each<[string, Parameters<typeof responderPorCaminho>[1], () => void]>([
+  ['a save', { 'api/v1/cliente/add': json({ sucesso: 1 }, 500) }, salvar],
+  ['a lookup', { 'ws/01001000/json/': { status: 400, body: 'Http 400' } }, () => buscarCep()],
+])("%s that fails is told to the developer's console, and to no one else", async (_caso, respostas, tocar) => {
+  const avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await abrirCarregado(respostas);
+    tocar();
+    await waitFor(() => expect(avisos).toHaveBeenCalledWith(expect.stringMatching(/^Pedido falhou/)));
+    expect(screen.queryByText('Atenção')).toBeNull();
+    expect(valores()).toEqual(MOSTRADOS);
+  } finally {
+    avisos.mockRestore();
+  }
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
+import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { vemAntes } from '../../test/consultas';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { Endereco } from '../models/Endereco';
@@ -193,8 +194,8 @@ describe('saving', () => {
   });
 
   test('a success that arrives after the form closed opens nothing', async () => {
-    const salvo = retida(json({ sucesso: 1 }));
-    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': salvo.responder });
+    const salvo = segurar(json({ sucesso: 1 }));
+    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': () => salvo.promessa });
     const app = abrirForm(CURITIBA);
     salvar();
     await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
