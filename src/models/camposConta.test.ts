@@ -1,3 +1,4 @@
+import { RESPOSTA_CEP_SE } from '../../test/cep';
 import {
   CAMPOS_CONTA,
   enderecoDoCep,
@@ -81,12 +82,15 @@ test('each masked kind has its mask and keyboard', () => {
 });
 
 // Every text differs, so a field sent under another's key shows.
-const FORMULARIO = {
+const PESSOAIS = {
   cpf: '123.456.789-09',
   nome: 'Lia Moraes',
   apelido: 'Lia',
   email: 'lia@norvale.example',
   celular: '(41) 91234-5678',
+};
+const FORMULARIO = {
+  ...PESSOAIS,
   senha: 'abcd',
   cep: '80.010-000',
   endereco: 'Praça Tiradentes',
@@ -118,33 +122,25 @@ test('the personal and address texts go under the request keys, and nothing else
 test('the personal-data form takes the record as the server sent it and saves it back unchanged, without the complement', () => {
   const pessoa = Pessoa.fromJson({
     id: 7,
-    cpf: '12345678909',
-    nome: 'Lia Moraes',
-    apelido: 'Lia',
-    email: 'lia@norvale.example',
-    telefone: '(41) 3333-4444',
-    celular: '(41) 91234-5678',
-    cadastro_cep: '80.010-000',
-    cadastro_endereco: 'Praça Tiradentes',
-    cadastro_numero: '10A',
-    cadastro_complemento: 'Sala 3',
-    cadastro_bairro: 'Centro',
-    cadastro_cidade: 'Curitiba',
-    cadastro_uf: 'PR',
+    ...PESSOAIS,
+    telefone: '(11) 3333-4444',
+    cadastro_cep: '01.001-000',
+    cadastro_endereco: 'Praça da Sé',
+    cadastro_numero: '100',
+    cadastro_complemento: 'Sala 5',
+    cadastro_bairro: 'Sé',
+    cadastro_cidade: 'São Paulo',
+    cadastro_uf: 'SP',
   });
   const formulario = formularioDaPessoa(pessoa);
   expect(formulario).toStrictEqual({
-    cpf: '12345678909',
-    nome: 'Lia Moraes',
-    apelido: 'Lia',
-    email: 'lia@norvale.example',
-    celular: '(41) 91234-5678',
-    cep: '80.010-000',
-    endereco: 'Praça Tiradentes',
-    numero: '10A',
-    bairro: 'Centro',
-    cidade: 'Curitiba',
-    uf: 'PR',
+    ...PESSOAIS,
+    cep: '01.001-000',
+    endereco: 'Praça da Sé',
+    numero: '100',
+    bairro: 'Sé',
+    cidade: 'São Paulo',
+    uf: 'SP',
   });
   expect({ ...pessoaDoFormulario(formulario), ...enderecoDoFormulario(formulario) }).toStrictEqual({
     nome: pessoa.nome,
@@ -163,39 +159,31 @@ test('the personal-data form takes the record as the server sent it and saves it
 
 test('the address form takes a delivery address, complement included', () => {
   const endereco = Endereco.fromJson({
-    id: 12,
-    cep: '80010000',
-    endereco: 'Praça Tiradentes',
-    numero: '450',
-    complemento: 'Sala 3',
-    bairro: 'Centro',
-    cidade: 'Curitiba',
-    uf: 'PR',
+    id: 31,
+    cep: '30130-010',
+    endereco: 'Rua dos Ipês',
+    numero: '77',
+    complemento: 'Casa 2',
+    bairro: 'Funcionários',
+    cidade: 'Belo Horizonte',
+    uf: 'MG',
     contato: 'Lia',
   });
   expect(formularioDoEndereco(endereco)).toStrictEqual({
-    cep: '80010000',
-    endereco: 'Praça Tiradentes',
-    numero: '450',
-    bairro: 'Centro',
-    cidade: 'Curitiba',
-    uf: 'PR',
-    complemento: 'Sala 3',
+    cep: '30130-010',
+    endereco: 'Rua dos Ipês',
+    numero: '77',
+    bairro: 'Funcionários',
+    cidade: 'Belo Horizonte',
+    uf: 'MG',
+    complemento: 'Casa 2',
   });
 });
 
 test.each<[string, object, object | undefined]>([
   [
     'a whole answer fills four fields; its code, complement and the rest are not used',
-    {
-      cep: '01001-000',
-      logradouro: 'Praça da Sé',
-      complemento: 'lado ímpar',
-      bairro: 'Sé',
-      localidade: 'São Paulo',
-      uf: 'SP',
-      ibge: '3550308',
-    },
+    { ...RESPOSTA_CEP_SE, ibge: '3550308' },
     { endereco: 'Praça da Sé', bairro: 'Sé', cidade: 'São Paulo', uf: 'SP' },
   ],
   ['a value missing or null leaves its field out', { localidade: 'Osasco', uf: null }, { cidade: 'Osasco' }],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RESPOSTA_CEP_SE } from '../../test/cep';
 import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
@@ -35,15 +36,6 @@ const MOSTRADOS = {
   numero: '100',
   bairro: 'Centro',
   cidade: 'São Paulo',
-  uf: 'SP',
-};
-
-const VIACEP = {
-  cep: '01001-000',
-  logradouro: 'Praça da Sé',
-  complemento: 'lado ímpar',
-  bairro: 'Sé',
-  localidade: 'São Paulo',
   uf: 'SP',
 };
 
@@ -190,7 +182,7 @@ test.each<[string, Resposta]>([
 
 describe('postal-code lookup', () => {
   test('asks with the code the server sent, fills four fields, keeps code and number, focuses the number', async () => {
-    await abrirCarregado({ 'ws/01001000/json/': json({ ...VIACEP, logradouro: 'Praça da Sé, lado ímpar' }) });
+    await abrirCarregado({ 'ws/01001000/json/': json({ ...RESPOSTA_CEP_SE, logradouro: 'Praça da Sé, lado ímpar' }) });
     fireEvent.changeText(screen.getByTestId('endereco'), 'Rua digitada');
 
     fireEvent.press(screen.getByLabelText('Buscar CEP'));
@@ -215,7 +207,7 @@ describe('postal-code lookup', () => {
     ['a status 400', { status: 400, body: 'Http 400' }],
     ['an unknown code', json({ erro: true })],
     ['a text that is no JSON', { status: 200, body: 'nada' }],
-    ['a value that is no text', json({ ...VIACEP, localidade: 3 })],
+    ['a value that is no text', json({ ...RESPOSTA_CEP_SE, localidade: 3 })],
   ])('%s changes nothing and moves no focus', async (_caso, resposta) => {
     await abrirCarregado({ 'ws/01001000/json/': json({}) });
     responderPorCaminho(servidor, { 'ws/01001000/json/': resposta });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RESPOSTA_CEP_SE } from '../../test/cep';
 import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { vemAntes } from '../../test/consultas';
 import { segurar } from '../../test/respostas';
@@ -210,14 +211,7 @@ describe('saving', () => {
 describe('postal-code lookup', () => {
   test('overwrites street, district, city and state; keeps code, number and complement', async () => {
     responderPorCaminho(servidor, {
-      'ws/01001000/json/': json({
-        cep: '01001-000',
-        logradouro: 'Praça da Sé',
-        complemento: 'lado ímpar',
-        bairro: 'Sé',
-        localidade: 'São Paulo',
-        uf: 'SP',
-      }),
+      'ws/01001000/json/': json(RESPOSTA_CEP_SE),
     });
     abrirForm(CURITIBA);
     preencher({ cep: '01001-000' });
