@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
+import { caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { corDoAviso, vemAntes } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { vermelho } from '../tema';
@@ -114,10 +115,10 @@ test.each<[string, Partial<typeof DIGITADOS>, string[]]>([
 
 describe('a sign-up the server takes', () => {
   test('goes out as shown, logs in with the e-mail, shows the login screen at once, then the start', async () => {
-    const login = retida(CONECTADA);
+    const login = segurar(CONECTADA);
     responderPorCaminho(servidor, {
       'api/v1/cliente/cadastrar': json({ sucesso: 1, total: 1, rows: { '1': { id: 3 } } }),
-      'api/v1/cliente/login': login.responder,
+      'api/v1/cliente/login': () => login.promessa,
     });
     const app = abrirCadastro();
     preencher();
@@ -220,10 +221,10 @@ describe('a sign-up the server refuses', () => {
 });
 
 test('a tap while the sign-up is out sends nothing; after its answer a tap sends again', async () => {
-  const primeira = retida(json({ sucesso: 0, mensagem: 'Recusado.' }));
+  const primeira = segurar(json({ sucesso: 0, mensagem: 'Recusado.' }));
   let vez = 0;
   responderPorCaminho(servidor, {
-    'api/v1/cliente/cadastrar': () => (++vez === 1 ? primeira.responder() : json({ sucesso: 0, mensagem: 'De novo.' })),
+    'api/v1/cliente/cadastrar': () => (++vez === 1 ? primeira.promessa : json({ sucesso: 0, mensagem: 'De novo.' })),
   });
   abrirCadastro();
   preencher();
@@ -242,8 +243,11 @@ test('a tap while the sign-up is out sends nothing; after its answer a tap sends
 });
 
 test('a success that arrives after the screen closed starts no log-in and opens nothing', async () => {
-  const cadastro = retida(json({ sucesso: 1 }));
-  responderPorCaminho(servidor, { 'api/v1/cliente/cadastrar': cadastro.responder, 'api/v1/cliente/login': CONECTADA });
+  const cadastro = segurar(json({ sucesso: 1 }));
+  responderPorCaminho(servidor, {
+    'api/v1/cliente/cadastrar': () => cadastro.promessa,
+    'api/v1/cliente/login': CONECTADA,
+  });
   const app = abrirCadastro();
   preencher();
   salvar();

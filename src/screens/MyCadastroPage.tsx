@@ -4,37 +4,25 @@ import { Card, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LoginBD } from '../helpers/LoginBD';
 import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
+import { CAMPOS_ENDERECO, CAMPOS_PESSOA, enderecoDoFormulario, pessoaDoFormulario } from '../models/camposConta';
 import { aceita, textoDe } from '../models/envelope';
 import type { UserLoginModel } from '../models/UserLoginModel';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
+import { registrarFalha } from '../services/falha';
 import { PessoaService } from '../services/PessoaService';
 import { vermelho } from '../tema';
 import { NAO_ENCONTRADO } from '../textos';
-import { CampoCep } from '../widgets/CampoCep';
 import { CampoConta } from '../widgets/CampoConta';
+import { CamposEndereco } from '../widgets/CamposEndereco';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, Dialogo, useAlerta } from '../widgets/Dialogos';
+import { useAberta } from '../widgets/useAberta';
 import { useAviso } from '../widgets/useAviso';
 import { useBuscaCep } from '../widgets/useBuscaCep';
-import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
-import { useAberta } from '../widgets/useAberta';
 
-const CAMPOS = {
-  cpf: 'cpf',
-  nome: 'nome',
-  apelido: 'apelido',
-  email: 'email',
-  celular: 'celular',
-  senha: 'senha',
-  cep: 'cep',
-  endereco: 'endereco',
-  numero: 'numero',
-  bairro: 'bairro',
-  cidade: 'cidade',
-  uf: 'uf',
-} as const;
+const CAMPOS = { ...CAMPOS_PESSOA, senha: 'senha', ...CAMPOS_ENDERECO } as const;
 
 type Valores = Formulario<keyof typeof CAMPOS>['valores'];
 
@@ -77,11 +65,7 @@ export function MyCadastroPage() {
     new PessoaService()
       .cadastrarPessoa({
         login,
-        nome: valores.nome,
-        cpf: valores.cpf,
-        apelido: valores.apelido,
-        email: valores.email,
-        celular: valores.celular,
+        ...pessoaDoFormulario(valores),
         senha: valores.senha,
         ...enderecoDoFormulario(valores),
       })
@@ -94,7 +78,7 @@ export function MyCadastroPage() {
         void model.logIn({ email: valores.email, senha: valores.senha, onSuccess: _onSuccess, onFail: _onFail });
         navegacao.push('MyLoginPage', { voltarCarrinho: 0 });
       })
-      .catch(() => undefined);
+      .catch(registrarFalha);
 
   // The text stays while the dialog fades out.
   const fecharRecusa = () => setRecusa((atual) => ({ ...atual, visivel: false }));
@@ -115,12 +99,7 @@ export function MyCadastroPage() {
       <CampoConta {...form.campo('email')} />
       <CampoConta {...form.campo('celular')} />
       <CampoConta {...form.campo('senha')} />
-      <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
-      <CampoConta {...form.campo('endereco')} />
-      <CampoConta {...form.campo('numero')} ref={numero} />
-      <CampoConta {...form.campo('bairro')} />
-      <CampoConta {...form.campo('cidade')} />
-      <CampoConta {...form.campo('uf')} />
+      <CamposEndereco campo={form.campo} aoBuscar={_searchCep} numero={numero} />
     </>
   );
 

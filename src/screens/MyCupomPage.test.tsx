@@ -237,9 +237,14 @@ describe('copying a key', () => {
     await screen.findByText('FRETE15');
     fireEvent.press(within(abaVigentes()).getByText('Título FRETE15'));
     fireEvent.press(within(abaVigentes()).getByText('Descrição FRETE15'));
-    await act(() => new Promise((ok) => setTimeout(ok, 50)));
+    // A copy fills the clipboard and shows its snack bar within the tap itself.
     expect(screen.queryByText('Chave copiada com sucesso!')).toBeNull();
     expect(await copiado()).toBe('');
+
+    // The same card's key does copy, so the taps above reached a card that can.
+    fireEvent.press(within(abaVigentes()).getByText('FRETE15'));
+    expect(screen.getByText('Chave copiada com sucesso!')).toBeTruthy();
+    expect(await copiado()).toBe('FRETE15');
   });
 });
 
@@ -255,7 +260,13 @@ test('a coupon without its texts shows the rest and offers no copy; the other ca
   expect(screen.queryByText(/undefined|null/)).toBeNull();
 
   fireEvent(vigentes.getAllByText('', { exact: true })[0], 'longPress');
-  await act(() => new Promise((ok) => setTimeout(ok, 50)));
+  // A copy shows its snack bar within the press itself.
   expect(screen.queryByText('Chave copiada com sucesso!')).toBeNull();
+  expect(await copiado()).toBe('');
   expect(within(abaExpirados()).getByText('Cupom Expirado')).toBeTruthy();
+
+  // A long press on the card beside it copies, so the press above reached a card that can.
+  fireEvent(vigentes.getByText('Título FRETE15'), 'longPress');
+  expect(screen.getByText('Chave copiada com sucesso!')).toBeTruthy();
+  expect(await copiado()).toBe('FRETE15');
 });

@@ -1,8 +1,10 @@
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
+import { chaveDe } from '../models/chaveCupom';
 import { Cupom } from '../models/Cupom';
 import { lerLista } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -12,17 +14,12 @@ import { Abas } from '../widgets/Abas';
 import { Carregando } from '../widgets/Carregando';
 import { Lista } from '../widgets/Lista';
 import { useAviso } from '../widgets/useAviso';
-import { Vazio } from '../widgets/Vazio';
 import { useCarga } from '../widgets/useCarga';
+import { Vazio } from '../widgets/Vazio';
 
 const ALTURA_VIGENTE = 200;
 const ALTURA_EXPIRADO = 160;
 const CINZA = MD2Colors.grey600;
-
-/** A coupon without a key offers nothing to copy. */
-function chaveDe(cupom: Cupom): string | undefined {
-  return cupom.chave === null || cupom.chave === '' ? undefined : cupom.chave;
-}
 
 /** The customer's coupons, valid and expired, in two tabs; a key is copied for the checkout. */
 export function MyCupomPage() {
@@ -56,17 +53,31 @@ export function MyCupomPage() {
 
   const _buildEmpty = () => <Vazio icone="report-off" texto="Nenhum cupom encontrado no momento! " />;
 
+  // The price tag and the title that head both kinds of card, the expired one in red and grey.
+  const _buildTitulo = (cupom: Cupom, expirado: boolean) => (
+    <>
+      <View style={styles.linha}>
+        <MaterialIcons aria-hidden name="local-offer" size={20} color={expirado ? vermelho : MD2Colors.grey800} />
+        <Text style={[styles.titulo, expirado && styles.tituloExpirado]} numberOfLines={1}>
+          {cupom.titulo ?? ''}
+        </Text>
+      </View>
+      <Divider style={styles.divisor} />
+    </>
+  );
+
+  const _buildTexto = (cupom: Cupom) =>
+    cupom.descricao !== null && (
+      <Text style={styles.pequeno} numberOfLines={2}>
+        {cupom.descricao}
+      </Text>
+    );
+
   const _buildDescricao = (cupom: Cupom) => {
     const chave = chaveDe(cupom);
     return (
       <View style={styles.textos}>
-        <View style={styles.linha}>
-          <MaterialIcons aria-hidden name="local-offer" size={20} color={MD2Colors.grey800} />
-          <Text style={styles.titulo} numberOfLines={1}>
-            {cupom.titulo ?? ''}
-          </Text>
-        </View>
-        <Divider style={styles.divisor} />
+        {_buildTitulo(cupom, false)}
         {chave !== undefined && (
           <>
             <View style={styles.linha}>
@@ -89,11 +100,7 @@ export function MyCupomPage() {
             <Divider style={styles.divisor} />
           </>
         )}
-        {cupom.descricao !== null && (
-          <Text style={styles.pequeno} numberOfLines={2}>
-            {cupom.descricao}
-          </Text>
-        )}
+        {_buildTexto(cupom)}
         {chave !== undefined && (
           <Text style={[styles.pequeno, styles.espaco]} numberOfLines={2}>
             {'Use a chave ' + chave + ' para ativar o cupom, pressione para copia-la.'}
@@ -106,64 +113,48 @@ export function MyCupomPage() {
     );
   };
 
-  const _buildProdutoItem = (cupom: Cupom) => (
-    <View style={[styles.linhaLista, { height: ALTURA_VIGENTE }]}>
-      <Card style={styles.cartao} mode="elevated" onLongPress={() => CopiarChave(chaveDe(cupom))}>
-        {_buildDescricao(cupom)}
-      </Card>
-    </View>
-  );
-
   const _buildDescricaoExpirado = (cupom: Cupom) => (
     <View style={styles.textos}>
-      <View style={styles.linha}>
-        <MaterialIcons aria-hidden name="local-offer" size={20} color={vermelho} />
-        <Text style={[styles.titulo, styles.tituloExpirado]} numberOfLines={1}>
-          {cupom.titulo ?? ''}
-        </Text>
-      </View>
-      <Divider style={styles.divisor} />
+      {_buildTitulo(cupom, true)}
       <Text style={styles.expirado}>Cupom Expirado</Text>
       <Divider style={styles.divisor} />
-      {cupom.descricao !== null && (
-        <Text style={styles.pequeno} numberOfLines={2}>
-          {cupom.descricao}
-        </Text>
-      )}
+      {_buildTexto(cupom)}
     </View>
   );
 
-  const _buildItemExpirado = (cupom: Cupom) => (
-    <View style={[styles.linhaLista, { height: ALTURA_EXPIRADO }]}>
+  // Either kind of card fills its row; a long press anywhere on it copies the key, shown or not.
+  const _buildCartao = (cupom: Cupom, altura: number, descricao: ReactNode) => (
+    <View style={[styles.linhaLista, { height: altura }]}>
       <Card style={styles.cartao} mode="elevated" onLongPress={() => CopiarChave(chaveDe(cupom))}>
-        {_buildDescricaoExpirado(cupom)}
+        {descricao}
       </Card>
     </View>
   );
 
-  const _buildProduto = () => (
+  const _buildProdutoItem = (cupom: Cupom) => _buildCartao(cupom, ALTURA_VIGENTE, _buildDescricao(cupom));
+
+  const _buildItemExpirado = (cupom: Cupom) => _buildCartao(cupom, ALTURA_EXPIRADO, _buildDescricaoExpirado(cupom));
+
+  const _buildLista = (
+    dados: readonly Cupom[] | undefined,
+    item: (cupom: Cupom) => ReactElement,
+    altura: number,
+    id: string,
+  ) => (
     <Lista
-      dados={cupons}
-      renderItem={({ item }) => _buildProdutoItem(item)}
-      keyExtractor={(_item, indice) => String(indice)}
+      dados={dados}
+      renderItem={({ item: cupom }) => item(cupom)}
+      keyExtractor={(_cupom, indice) => String(indice)}
       vazio={_buildEmpty()}
       onRefresh={_refresh}
-      alturaLinha={ALTURA_VIGENTE}
-      testID="cupons-vigentes"
+      alturaLinha={altura}
+      testID={id}
     />
   );
 
-  const _buildExpirados = () => (
-    <Lista
-      dados={cuponsExpirados}
-      renderItem={({ item }) => _buildItemExpirado(item)}
-      keyExtractor={(_item, indice) => String(indice)}
-      vazio={_buildEmpty()}
-      onRefresh={_refresh}
-      alturaLinha={ALTURA_EXPIRADO}
-      testID="cupons-expirados"
-    />
-  );
+  const _buildProduto = () => _buildLista(cupons, _buildProdutoItem, ALTURA_VIGENTE, 'cupons-vigentes');
+
+  const _buildExpirados = () => _buildLista(cuponsExpirados, _buildItemExpirado, ALTURA_EXPIRADO, 'cupons-expirados');
 
   const _buildItens = () => (cupons === undefined ? _buildLoad() : _buildProduto());
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
+import { RESPOSTA_CEP_SE } from '../../test/cep';
+import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
@@ -37,19 +39,11 @@ const MOSTRADOS = {
   uf: 'SP',
 };
 
-const VIACEP = {
-  cep: '01001-000',
-  logradouro: 'Praça da Sé',
-  complemento: 'lado ímpar',
-  bairro: 'Sé',
-  localidade: 'São Paulo',
-  uf: 'SP',
-};
-
 const valor = (campo: string): unknown => screen.getByTestId(campo).props.value;
 const valores = () => Object.fromEntries(CAMPOS.map((campo) => [campo, valor(campo)]));
 const vazios = Object.fromEntries(CAMPOS.map((campo) => [campo, '']));
 const salvar = () => fireEvent.press(screen.getByText('SALVAR'));
+const buscarCep = () => fireEvent.press(screen.getByLabelText('Buscar CEP'));
 
 async function abrirCarregado(respostas: Parameters<typeof responderPorCaminho>[1] = {}) {
   responderPorCaminho(servidor, { 'api/v1/cliente': aceito([ANA]), ...respostas });
@@ -59,8 +53,8 @@ async function abrirCarregado(respostas: Parameters<typeof responderPorCaminho>[
 }
 
 test('loads the customer and shows the eleven fields as the server sent them; the CPF cannot be changed', async () => {
-  const carga = retida(aceito([ANA]));
-  responderPorCaminho(servidor, { 'api/v1/cliente': carga.responder });
+  const carga = segurar(aceito([ANA]));
+  responderPorCaminho(servidor, { 'api/v1/cliente': () => carga.promessa });
   abrirLogado('/MyDadosPage');
 
   // No loading view: the fields stay empty until the answer.
@@ -112,8 +106,8 @@ test('the refresh icon loads again and overwrites what was typed; a failed reloa
 });
 
 test('saving before the answer finds every field empty: messages, the alert, no save', async () => {
-  const carga = retida(aceito([ANA]));
-  responderPorCaminho(servidor, { 'api/v1/cliente': carga.responder });
+  const carga = segurar(aceito([ANA]));
+  responderPorCaminho(servidor, { 'api/v1/cliente': () => carga.promessa });
   abrirLogado('/MyDadosPage');
   salvar();
 
@@ -188,7 +182,7 @@ test.each<[string, Resposta]>([
 
 describe('postal-code lookup', () => {
   test('asks with the code the server sent, fills four fields, keeps code and number, focuses the number', async () => {
-    await abrirCarregado({ 'ws/01001000/json/': json({ ...VIACEP, logradouro: 'Praça da Sé, lado ímpar' }) });
+    await abrirCarregado({ 'ws/01001000/json/': json({ ...RESPOSTA_CEP_SE, logradouro: 'Praça da Sé, lado ímpar' }) });
     fireEvent.changeText(screen.getByTestId('endereco'), 'Rua digitada');
 
     fireEvent.press(screen.getByLabelText('Buscar CEP'));
@@ -213,7 +207,7 @@ describe('postal-code lookup', () => {
     ['a status 400', { status: 400, body: 'Http 400' }],
     ['an unknown code', json({ erro: true })],
     ['a text that is no JSON', { status: 200, body: 'nada' }],
-    ['a value that is no text', json({ ...VIACEP, localidade: 3 })],
+    ['a value that is no text', json({ ...RESPOSTA_CEP_SE, localidade: 3 })],
   ])('%s changes nothing and moves no focus', async (_caso, resposta) => {
     await abrirCarregado({ 'ws/01001000/json/': json({}) });
     responderPorCaminho(servidor, { 'ws/01001000/json/': resposta });
@@ -234,4 +228,20 @@ describe('postal-code lookup', () => {
     await esperarRespostas(servidor, 1);
     expect(valor('cep')).toBe('13.054-700');
   });
+});
+
+test.each<[string, Parameters<typeof responderPorCaminho>[1], () => void]>([
+  ['a save', { 'api/v1/cliente/add': json({ sucesso: 1 }, 500) }, salvar],
+  ['a lookup', { 'ws/01001000/json/': { status: 400, body: 'Http 400' } }, () => buscarCep()],
+])("%s that fails is told to the developer's console, and to no one else", async (_caso, respostas, tocar) => {
+  const avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await abrirCarregado(respostas);
+    tocar();
+    await waitFor(() => expect(avisos).toHaveBeenCalledWith(expect.stringMatching(/^Pedido falhou/)));
+    expect(screen.queryByText('Atenção')).toBeNull();
+    expect(valores()).toEqual(MOSTRADOS);
+  } finally {
+    avisos.mockRestore();
+  }
 });

@@ -1,55 +1,34 @@
 import { useEffect, useRef } from 'react';
 import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
-import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
+import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
+import {
+  CAMPOS_ENDERECO,
+  CAMPOS_PESSOA,
+  enderecoDoFormulario,
+  formularioDaPessoa,
+  pessoaDoFormulario,
+} from '../models/camposConta';
 import { lerUnico, textoDe } from '../models/envelope';
 import { Pessoa } from '../models/Pessoa';
 import { useUserLogin } from '../models/UserLoginProvider';
+import { registrarFalha } from '../services/falha';
 import { PessoaService } from '../services/PessoaService';
-import { CampoCep } from '../widgets/CampoCep';
+import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { CampoConta } from '../widgets/CampoConta';
+import { CamposEndereco } from '../widgets/CamposEndereco';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
+import { useAberta } from '../widgets/useAberta';
 import { useBuscaCep } from '../widgets/useBuscaCep';
 import { useCarga } from '../widgets/useCarga';
-import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
-import { enderecoDoFormulario } from '../models/camposConta';
 import { useFormulario, type Formulario } from '../widgets/useFormulario';
-import { useAberta } from '../widgets/useAberta';
 
-const CAMPOS = {
-  cpf: 'cpf',
-  nome: 'nome',
-  apelido: 'apelido',
-  email: 'email',
-  celular: 'celular',
-  cep: 'cep',
-  endereco: 'endereco',
-  numero: 'numero',
-  bairro: 'bairro',
-  cidade: 'cidade',
-  uf: 'uf',
-} as const;
+const CAMPOS = { ...CAMPOS_PESSOA, ...CAMPOS_ENDERECO } as const;
 
 type Valores = Formulario<keyof typeof CAMPOS>['valores'];
 
 const SEM_TEXTO = { Sucesso: 'Dados salvos.', Atenção: 'Não foi possível salvar os dados.' };
-
-function valoresDe(pessoa: Pessoa): Valores {
-  return {
-    cpf: pessoa.cpf,
-    nome: pessoa.nome,
-    apelido: pessoa.apelido,
-    email: pessoa.email,
-    celular: pessoa.celular,
-    cep: pessoa.cadastro_cep,
-    endereco: pessoa.cadastro_endereco,
-    numero: pessoa.cadastro_numero,
-    bairro: pessoa.cadastro_bairro,
-    cidade: pessoa.cadastro_cidade,
-    uf: pessoa.cadastro_uf,
-  };
-}
 
 /** The customer's personal data and main address, as the server holds them, to change and save. */
 export function MyDadosPage() {
@@ -66,27 +45,19 @@ export function MyDadosPage() {
   );
   // Every accepted answer, a reload's too, overwrites what was typed.
   useEffect(() => {
-    if (pessoa !== undefined) preencher(valoresDe(pessoa));
+    if (pessoa !== undefined) preencher(formularioDaPessoa(pessoa));
   }, [pessoa, preencher]);
 
   const addPessoa = (login: LoginBD, valores: Valores) =>
     new PessoaService()
-      .addPessoa({
-        login,
-        nome: valores.nome,
-        cpf: valores.cpf,
-        apelido: valores.apelido,
-        email: valores.email,
-        celular: valores.celular,
-        ...enderecoDoFormulario(valores),
-      })
+      .addPessoa({ login, ...pessoaDoFormulario(valores), ...enderecoDoFormulario(valores) })
       .then((resposta) => {
         if (!aberta.current) return;
         // Only an explicit 0 is a refusal here.
         const titulo = resposta.sucesso === 0 ? 'Atenção' : 'Sucesso';
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
       })
-      .catch(() => undefined);
+      .catch(registrarFalha);
 
   const salvar = () => {
     if (!form.validar()) {
@@ -111,12 +82,7 @@ export function MyDadosPage() {
   const _buildEndereco = () => (
     <Card style={estiloCartao}>
       <Card.Content>
-        <CampoCep {...form.campo('cep')} aoBuscar={_searchCep} />
-        <CampoConta {...form.campo('endereco')} />
-        <CampoConta {...form.campo('numero')} ref={numero} />
-        <CampoConta {...form.campo('bairro')} />
-        <CampoConta {...form.campo('cidade')} />
-        <CampoConta {...form.campo('uf')} />
+        <CamposEndereco campo={form.campo} aoBuscar={_searchCep} numero={numero} />
       </Card.Content>
     </Card>
   );

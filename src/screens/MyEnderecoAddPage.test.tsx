@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, retida, ultimoFocado } from '../../test/conta';
+import { RESPOSTA_CEP_SE } from '../../test/cep';
+import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { vemAntes } from '../../test/consultas';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { Endereco } from '../models/Endereco';
@@ -193,8 +195,8 @@ describe('saving', () => {
   });
 
   test('a success that arrives after the form closed opens nothing', async () => {
-    const salvo = retida(json({ sucesso: 1 }));
-    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': salvo.responder });
+    const salvo = segurar(json({ sucesso: 1 }));
+    responderPorCaminho(servidor, { 'api/v1/cliente/endereco/add': () => salvo.promessa });
     const app = abrirForm(CURITIBA);
     salvar();
     await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
@@ -209,14 +211,7 @@ describe('saving', () => {
 describe('postal-code lookup', () => {
   test('overwrites street, district, city and state; keeps code, number and complement', async () => {
     responderPorCaminho(servidor, {
-      'ws/01001000/json/': json({
-        cep: '01001-000',
-        logradouro: 'Praça da Sé',
-        complemento: 'lado ímpar',
-        bairro: 'Sé',
-        localidade: 'São Paulo',
-        uf: 'SP',
-      }),
+      'ws/01001000/json/': json(RESPOSTA_CEP_SE),
     });
     abrirForm(CURITIBA);
     preencher({ cep: '01001-000' });

@@ -1,29 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
+import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
+import { CAMPOS_ENDERECO, enderecoDoFormulario, formularioDoEndereco } from '../models/camposConta';
 import { aceita, textoDaRecusa } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
+import { registrarFalha } from '../services/falha';
 import { PessoaService } from '../services/PessoaService';
-import { CampoCep } from '../widgets/CampoCep';
-import { CampoConta } from '../widgets/CampoConta';
+import { CamposEndereco } from '../widgets/CamposEndereco';
 import type { Focavel } from '../widgets/CampoTexto';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
-import { useBuscaCep } from '../widgets/useBuscaCep';
-import { estiloCartao, PaginaFormulario } from '../menu/PaginaFormulario';
-import { enderecoDoFormulario } from '../models/camposConta';
-import { useFormulario, type Formulario } from '../widgets/useFormulario';
 import { useAberta } from '../widgets/useAberta';
+import { useBuscaCep } from '../widgets/useBuscaCep';
+import { useFormulario, type Formulario } from '../widgets/useFormulario';
 
-const CAMPOS = {
-  cep: 'cep',
-  endereco: 'endereco',
-  numero: 'numero',
-  bairro: 'bairro',
-  cidade: 'cidade',
-  uf: 'uf',
-  complemento: 'complemento',
-} as const;
+const CAMPOS = { ...CAMPOS_ENDERECO, complemento: 'complemento' } as const;
 
 type Valores = Formulario<keyof typeof CAMPOS>['valores'];
 
@@ -44,17 +36,7 @@ export function MyEnderecoAddPage() {
 
   // A change starts from the address as it is; either way the postal code takes the focus.
   const init = useCallback(() => {
-    if (enderecoEditado !== undefined) {
-      preencher({
-        cep: enderecoEditado.cep,
-        endereco: enderecoEditado.endereco,
-        numero: enderecoEditado.numero,
-        bairro: enderecoEditado.bairro,
-        cidade: enderecoEditado.cidade,
-        uf: enderecoEditado.uf,
-        complemento: enderecoEditado.complemento,
-      });
-    }
+    if (enderecoEditado !== undefined) preencher(formularioDoEndereco(enderecoEditado));
     cep.current?.focus();
   }, [enderecoEditado, preencher]);
   useEffect(init, [init]);
@@ -72,7 +54,7 @@ export function MyEnderecoAddPage() {
         if (aceita(resposta)) navegacao.push('MyEnderecoPage', { modoCheckout });
         else _showAlert('Atenção', textoDaRecusa(resposta) ?? RECUSA_SEM_TEXTO);
       })
-      .catch(() => undefined);
+      .catch(registrarFalha);
 
   const salvar = () => {
     if (!form.validar()) {
@@ -85,13 +67,14 @@ export function MyEnderecoAddPage() {
   const _buildEndereco = () => (
     <Card style={estiloCartao}>
       <Card.Content>
-        <CampoCep {...form.campo('cep')} semMascara ref={cep} aoBuscar={_searchCep} />
-        <CampoConta {...form.campo('endereco')} />
-        <CampoConta {...form.campo('numero')} ref={numero} />
-        <CampoConta {...form.campo('bairro')} />
-        <CampoConta {...form.campo('cidade')} />
-        <CampoConta {...form.campo('uf')} />
-        <CampoConta {...form.campo('complemento')} />
+        <CamposEndereco
+          campo={form.campo}
+          aoBuscar={_searchCep}
+          numero={numero}
+          cep={cep}
+          cepSemMascara
+          complemento={form.campo('complemento')}
+        />
       </Card.Content>
     </Card>
   );

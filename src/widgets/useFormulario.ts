@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { validarCampo, type TipoCampo } from '../models/camposConta';
 
+/** What a field of the form takes: its kind, its text, its change and its message. */
+export type CampoDoFormulario = { tipo: TipoCampo; valor: string; aoMudar: (texto: string) => void; erro?: string };
+
 export type Formulario<K extends string> = {
   valores: Record<K, string>;
   definir: (nome: K, texto: string) => void;
@@ -9,7 +12,7 @@ export type Formulario<K extends string> = {
   erros: Partial<Record<K, string>>;
   /** Checks every field and shows the messages of the invalid ones; only the save button calls it. */
   validar: () => boolean;
-  campo: (nome: K) => { tipo: TipoCampo; valor: string; aoMudar: (texto: string) => void; erro?: string };
+  campo: (nome: K) => CampoDoFormulario;
 };
 
 /** The texts of an account form, keyed by the screen's names, each field of a kind. */
