@@ -1,6 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { corDoAviso, textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
+import {
+  cabecalho,
+  cliente,
+  cupom,
+  ENDERECO_ESCOLHIDO,
+  formas,
+  PEDIDO_PELA_ROTA,
+  percentual,
+  valor,
+} from '../../test/checkout';
 import { segurar } from '../../test/respostas';
 import type { Pedido, Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
@@ -15,28 +25,6 @@ const reais = (texto: string) => texto.replace(/ /g, '\u00a0');
 
 type Responde = Resposta | ((pedido: Pedido) => Resposta | Promise<Resposta>);
 
-const cabecalho = (campos: object = {}) =>
-  aceito([{ id: 501, quantidade: 3, subtotal: '100.00', entrega_autorizada: 1, entrega_valor: '7.50', ...campos }]);
-const cliente = aceito([
-  {
-    id: 1,
-    nome: 'Ana Souza',
-    cadastro_endereco: 'Praça da Sé',
-    cadastro_numero: '100',
-    cadastro_bairro: 'Sé',
-    cadastro_cidade: 'São Paulo',
-    cadastro_uf: 'SP',
-  },
-]);
-const formas = aceito([
-  { id: 1, nome: 'Dinheiro', tipo: 1 },
-  { id: 2, nome: 'Cartão de crédito', tipo: 2 },
-  { id: 3, nome: 'PIX', tipo: 2 },
-]);
-const cupom = (campos: object) => json({ sucesso: 1, total: 1, mensagem: 'Cupom aplicado com sucesso!', ...campos });
-const percentual = cupom({ tipo: 1, desconto: '10', chave: 'BEMVINDO10' });
-const valor = cupom({ tipo: 2, desconto: '15.00', chave: 'FRETE15' });
-
 /** The shop answers by path; a path not given is refused. */
 function loja(respostas: { [caminho: string]: Responde } = {}) {
   const todas: { [caminho: string]: Responde } = {
@@ -46,9 +34,7 @@ function loja(respostas: { [caminho: string]: Responde } = {}) {
     'carrinho/checkout': json({ sucesso: 1, total: 1, rows: { '1': { codigo_venda: 1003 } } }),
     'venda/checkout': json({ sucesso: 1 }),
     venda: aceito([]),
-    'cliente/endereco': aceito([
-      { id: 12, endereco: 'Praça Tiradentes', numero: '45', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' },
-    ]),
+    'cliente/endereco': aceito([ENDERECO_ESCOLHIDO]),
     ...respostas,
   };
   servidor.responder((pedido) => {
@@ -167,14 +153,7 @@ describe('loading', () => {
 
   test('a chosen address replaces the registered one once the customer is known', async () => {
     loja();
-    const endereco = Endereco.fromJson({
-      id: 12,
-      endereco: 'Praça Tiradentes',
-      numero: '45',
-      bairro: 'Centro',
-      cidade: 'Curitiba',
-      uf: 'PR',
-    });
+    const endereco = Endereco.fromJson(ENDERECO_ESCOLHIDO);
     renderizarApp('MyCheckoutPage', { enderecoEntrega: endereco });
     await esperarRespostas(servidor, 3);
     expect(screen.getByText('Entregar em: Praça Tiradentes, 45 - Centro - Curitiba - PR')).toBeTruthy();
@@ -295,17 +274,7 @@ describe('finishing', () => {
     finalizar();
     await esperarRespostas(servidor, 6);
     const corpo = corpoDoCheckout();
-    expect(Object.entries(corpo)).toEqual([
-      ['empresa', 1],
-      ['dispositivo_token', ''],
-      ['codigo_carrinho', 501],
-      ['codigo_cliente', ''],
-      ['codigo_endereco', 0],
-      ['entrega', 1],
-      ['forma', 2],
-      ['valor_pago', ''],
-      ['cupom_chave', ''],
-    ]);
+    expect(Object.entries(corpo)).toEqual(PEDIDO_PELA_ROTA);
   });
 
   type Passo = () => Promise<void> | void;

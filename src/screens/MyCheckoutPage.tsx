@@ -46,21 +46,9 @@ export function MyCheckoutPage() {
   const navegateToPedido = () =>
     navegacao.reset({ index: 1, routes: [{ name: '/MyHomePage' }, { name: 'MyVendaPage' }] });
 
-  const {
-    totais,
-    resumo,
-    enderecoTexto,
-    formas,
-    forma,
-    cupomController,
-    setCupomController,
-    trocoController,
-    setTrocoController,
-    escolherModo,
-    aplicar,
-    escolherForma,
-    doCheckOut,
-  } = useCheckout({ login, enderecoEntrega, aberta, _showAlert, mostrarFalha, navegateToPedido });
+  const checkout = useCheckout({ login, enderecoEntrega, aberta, _showAlert, mostrarFalha, navegateToPedido });
+  const { totais, resumo, enderecoTexto, formas, forma, escolherModo, aplicar, escolherForma, doCheckOut } = checkout;
+  const { cupomController, setCupomController, trocoController, setTrocoController } = checkout;
 
   const _navegateToEndereco = () => navegacao.push('MyEnderecoPage', { modoCheckout: 1 });
 

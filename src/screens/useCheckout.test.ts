@@ -1,5 +1,17 @@
 import { createElement, type RefObject } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import {
+  aceito,
+  cabecalho,
+  cliente,
+  cupom,
+  ENDERECO_ESCOLHIDO,
+  formas,
+  json,
+  PEDIDO_PELA_ROTA,
+  percentual,
+  valor,
+} from '../../test/checkout';
 import { pedidosPara, caminhos, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
 import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
 import { LoginBD } from '../helpers/LoginBD';
@@ -50,40 +62,8 @@ afterAll(async () => {
   await servidor.fechar();
 });
 
-const json = (corpo: unknown, status = 200): Resposta => ({ status, body: JSON.stringify(corpo) });
-const aceito = (linhas: object[]) =>
-  json({ sucesso: 1, total: linhas.length, rows: Object.fromEntries(linhas.map((l, i) => [String(i + 1), l])) });
 const corpo = (caminho: string, indice = 0) => JSON.parse(pedidosPara(servidor, caminho)[indice].body) as object;
-
-const cabecalho = (campos: object = {}) =>
-  aceito([{ id: 501, quantidade: 3, subtotal: '100.00', entrega_autorizada: 1, entrega_valor: '7.50', ...campos }]);
-const cliente = aceito([
-  {
-    id: 1,
-    nome: 'Ana Souza',
-    cadastro_endereco: 'Praça da Sé',
-    cadastro_numero: '100',
-    cadastro_bairro: 'Sé',
-    cadastro_cidade: 'São Paulo',
-    cadastro_uf: 'SP',
-  },
-]);
-const formas = aceito([
-  { id: 1, nome: 'Dinheiro', tipo: 1 },
-  { id: 2, nome: 'Cartão de crédito', tipo: 2 },
-  { id: 3, nome: 'PIX', tipo: 2 },
-]);
-const cupom = (campos: object) => json({ sucesso: 1, total: 1, mensagem: 'Cupom aplicado com sucesso!', ...campos });
-const percentual = cupom({ tipo: 1, desconto: '10', chave: 'BEMVINDO10' });
-const valor = cupom({ tipo: 2, desconto: '15.00', chave: 'FRETE15' });
-const escolhido = Endereco.fromJson({
-  id: 12,
-  endereco: 'Praça Tiradentes',
-  numero: '45',
-  bairro: 'Centro',
-  cidade: 'Curitiba',
-  uf: 'PR',
-});
+const escolhido = Endereco.fromJson(ENDERECO_ESCOLHIDO);
 
 const REGISTRADO = 'Entregar em: Praça da Sé - 100  Sé - São Paulo / SP';
 const ESCOLHIDO = 'Entregar em: Praça Tiradentes, 45 - Centro - Curitiba - PR';
@@ -443,17 +423,7 @@ describe('the order', () => {
     const sonda = await abrir();
     act(() => sonda.estado.escolherForma(forma(2, 2)));
     await finalizar(sonda);
-    expect(Object.entries(corpo('carrinho/checkout'))).toEqual([
-      ['empresa', 1],
-      ['dispositivo_token', ''],
-      ['codigo_carrinho', 501],
-      ['codigo_cliente', ''],
-      ['codigo_endereco', 0],
-      ['entrega', 1],
-      ['forma', 2],
-      ['valor_pago', ''],
-      ['cupom_chave', ''],
-    ]);
+    expect(Object.entries(corpo('carrinho/checkout'))).toEqual(PEDIDO_PELA_ROTA);
   });
 
   type Passo = (sonda: Sonda) => unknown;
