@@ -35,3 +35,11 @@ export class Endereco {
     return endereco;
   }
 }
+
+/** The delivery line for an address chosen from the customer's list. */
+export function textoEscolhido(endereco: Endereco): string {
+  return (
+    `Entregar em: ${endereco.endereco}, ${endereco.numero} - ${endereco.bairro}` +
+    ` - ${endereco.cidade} - ${endereco.uf}`
+  );
+}

@@ -62,3 +62,11 @@ export class Pessoa {
     return pessoa;
   }
 }
+
+/** The delivery line for the customer's registered address. */
+export function textoCadastro(pessoa: Pessoa): string {
+  return (
+    `Entregar em: ${pessoa.cadastro_endereco} - ${pessoa.cadastro_numero}  ${pessoa.cadastro_bairro}` +
+    ` - ${pessoa.cadastro_cidade} / ${pessoa.cadastro_uf}`
+  );
+}

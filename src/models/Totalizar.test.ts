@@ -5,6 +5,7 @@ import {
   escolherEntrega,
   escolherRetirada,
   lerCarrinho,
+  resumoDe,
   tirarCupom,
   Totalizar,
   totaisIniciais,
@@ -33,14 +34,21 @@ function aberto(campos: { [chave: string]: unknown } = {}): Totais {
 const percentual = { tipo: 1, desconto: 10, chave: 'BEMVINDO10' };
 const valor = { tipo: 2, desconto: 15, chave: 'FRETE15' };
 
+function resumoAberto(totais: Totais) {
+  const resumo = resumoDe(totais);
+  if (resumo === undefined) throw new Error('no summary without the header');
+  return resumo;
+}
+
 // What the summary shows, in the order it shows it.
 function resumo(totais: Totais) {
+  const textos = resumoAberto(totais);
   return {
     modo: totais.modo,
-    linha: `${totais.modoNome} ${reais(totais.freteTexto)}`,
-    subtotal: reais(totais.subtotalTexto),
-    cupom: totais.cupomValor === 0 ? undefined : `Cupom ${totais.cupomChave} ${reais(totais.descontoTexto)}`,
-    total: reais(totais.totalTexto),
+    linha: `${textos.modoNome} ${reais(textos.freteTexto)}`,
+    subtotal: reais(textos.subtotalTexto),
+    cupom: totais.cupomValor === 0 ? undefined : `Cupom ${totais.cupomChave} ${reais(textos.descontoTexto)}`,
+    total: reais(textos.totalTexto),
   };
 }
 
@@ -88,6 +96,7 @@ describe('the cart header', () => {
     const vazio = carrinhoVazio(totaisIniciais);
     expect(vazio.qtde).toBe(0);
     expect(vazio.carrinho).toBeUndefined();
+    expect(resumoDe(vazio)).toBeUndefined();
   });
 });
 
@@ -214,7 +223,7 @@ describe('mode and coupon', () => {
   });
 
   test('the invariant holds after Totalizar', () => {
-    const totais = Totalizar({ ...aberto(), frete: 3.25, desconto: 1.5 });
+    const totais = resumoAberto(Totalizar({ ...aberto(), frete: 3.25, desconto: 1.5 }));
     expect(totais.total).toBeCloseTo(100 + 3.25 - 1.5);
     expect(reais(totais.freteTexto)).toBe('R$ 3,25');
     expect(reais(totais.totalTexto)).toBe('R$ 101,75');

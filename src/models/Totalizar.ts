@@ -10,24 +10,31 @@ export const RETIRADA = 2;
 /** A cart header that can be checked out: it names its cart. */
 export type CarrinhoAberto = Carrinho & { id: number };
 
+/** What the summary is worked out from; its texts and total follow from these alone. */
 export type Totais = {
   /** The cart header; absent until it arrives, and for good when the cart is empty. */
   carrinho?: CarrinhoAberto;
   /** Units in the cart: absent while loading, 0 for an empty cart. */
   qtde?: number;
   modo: number;
-  modoNome: string;
   frete: number;
   freteEntrega: number;
-  total: number;
+  /** Pickup shows its fee as "GRÁTIS" until a recount writes it as money. */
+  freteGratis: boolean;
   /** The applied coupon's value as the server sent it; 0 while no coupon applies. */
   cupomValor: number;
   desconto: number;
+  cupomChave: string;
+};
+
+/** What the summary shows once the header is there. */
+export type Resumo = {
+  total: number;
+  modoNome: string;
   subtotalTexto: string;
   freteTexto: string;
   totalTexto: string;
   descontoTexto: string;
-  cupomChave: string;
 };
 
 /** An accepted coupon as its answer gives it: `tipo` 1 takes a percentage, any other an amount. */
@@ -35,16 +42,11 @@ export type CupomAplicado = { tipo: number; desconto: number; chave: string };
 
 export const totaisIniciais: Totais = {
   modo: ENTREGA,
-  modoNome: 'Entrega',
   frete: 5.0,
   freteEntrega: 0.0,
-  total: 0.0,
+  freteGratis: false,
   cupomValor: 0.0,
   desconto: 0.0,
-  subtotalTexto: '',
-  freteTexto: '',
-  totalTexto: '',
-  descontoTexto: '',
   cupomChave: '',
 };
 
@@ -62,33 +64,12 @@ function temId(carrinho: Carrinho): carrinho is CarrinhoAberto {
  * fee does not read gives undefined: it cannot be shown or checked out, so it is not taken.
  */
 export function lerCarrinho(totais: Totais, carrinho: Carrinho): Totais | undefined {
-  const subtotal = lerDecimal(carrinho.subtotal);
-  if (!temId(carrinho) || subtotal === undefined) return undefined;
-  const base = { ...totais, carrinho, qtde: carrinho.quantidade ?? undefined, subtotalTexto: dinheiro(subtotal) };
-  if (permiteEntrega(carrinho)) {
-    const freteEntrega = lerDecimal(carrinho.entrega_valor);
-    if (freteEntrega === undefined) return undefined;
-    const total = subtotal + freteEntrega;
-    return {
-      ...base,
-      modo: ENTREGA,
-      modoNome: 'Entrega',
-      freteEntrega,
-      frete: freteEntrega,
-      freteTexto: dinheiro(freteEntrega),
-      total,
-      totalTexto: dinheiro(total),
-    };
-  }
-  return {
-    ...base,
-    modo: RETIRADA,
-    modoNome: 'Retirada',
-    frete: 0,
-    freteTexto: 'GRÁTIS',
-    total: subtotal,
-    totalTexto: dinheiro(subtotal),
-  };
+  if (!temId(carrinho) || lerDecimal(carrinho.subtotal) === undefined) return undefined;
+  const base = { ...totais, carrinho, qtde: carrinho.quantidade ?? undefined };
+  if (!permiteEntrega(carrinho)) return { ...base, modo: RETIRADA, frete: 0, freteGratis: true };
+  const freteEntrega = lerDecimal(carrinho.entrega_valor);
+  if (freteEntrega === undefined) return undefined;
+  return { ...base, modo: ENTREGA, freteEntrega, frete: freteEntrega, freteGratis: false };
 }
 
 /** The server holds no cart for the device: the summary says so for good. */
@@ -102,45 +83,44 @@ function subtotalDe(totais: Totais): number | undefined {
 }
 
 // A coupon worth more than the order leaves nothing to pay, never a negative amount.
-function aPagar(subtotal: number, frete: number, desconto: number): number {
-  return Math.max(0, subtotal + frete - desconto);
+function aPagar(subtotal: number, totais: Totais): number {
+  return Math.max(0, subtotal + totais.frete - totais.desconto);
+}
+
+/** The summary's amount and texts; undefined before the header arrives, and for an empty cart. */
+export function resumoDe(totais: Totais): Resumo | undefined {
+  const subtotal = subtotalDe(totais);
+  if (subtotal === undefined) return undefined;
+  const total = aPagar(subtotal, totais);
+  return {
+    total,
+    modoNome: totais.modo === RETIRADA ? 'Retirada' : 'Entrega',
+    subtotalTexto: dinheiro(subtotal),
+    freteTexto: totais.freteGratis ? 'GRÁTIS' : dinheiro(totais.frete),
+    totalTexto: dinheiro(total),
+    descontoTexto: dinheiro(totais.desconto),
+  };
+}
+
+// Before the header arrives there is nothing to count: the mode and coupon steps change nothing.
+function comCarrinho(totais: Totais, passo: (resumo: Resumo) => Totais): Totais {
+  const resumo = resumoDe(totais);
+  return resumo === undefined ? totais : passo(resumo);
 }
 
 /** Subtotal plus fee less discount; a zero fee now reads as money, no longer "GRÁTIS". */
 export function Totalizar(totais: Totais): Totais {
-  const subtotal = subtotalDe(totais);
-  if (subtotal === undefined) return totais;
-  const total = aPagar(subtotal, totais.frete, totais.desconto);
-  return { ...totais, total, freteTexto: dinheiro(totais.frete), totalTexto: dinheiro(total) };
-}
-
-// Before the header arrives there is nothing to count: the mode and coupon steps change nothing.
-function comCarrinho(totais: Totais, passo: (subtotal: number) => Totais): Totais {
-  const subtotal = subtotalDe(totais);
-  return subtotal === undefined ? totais : passo(subtotal);
+  return comCarrinho(totais, () => ({ ...totais, freteGratis: false }));
 }
 
 /** "Entrega": the header's fee counts again; the coupon keeps its amount. */
 export function escolherEntrega(totais: Totais): Totais {
-  return comCarrinho(totais, () =>
-    Totalizar({ ...totais, frete: totais.freteEntrega, modoNome: 'Entrega', modo: ENTREGA }),
-  );
+  return comCarrinho(totais, () => Totalizar({ ...totais, frete: totais.freteEntrega, modo: ENTREGA }));
 }
 
 /** "Retirada": no fee, shown as "GRÁTIS"; the coupon keeps its amount. */
 export function escolherRetirada(totais: Totais): Totais {
-  return comCarrinho(totais, (subtotal) => {
-    const total = aPagar(subtotal, 0, totais.desconto);
-    return {
-      ...totais,
-      frete: 0,
-      freteTexto: 'GRÁTIS',
-      modoNome: 'Retirada',
-      modo: RETIRADA,
-      total,
-      totalTexto: dinheiro(total),
-    };
-  });
+  return comCarrinho(totais, () => ({ ...totais, frete: 0, freteGratis: true, modo: RETIRADA }));
 }
 
 /** The first step of either coupon trigger: whatever coupon applied is dropped from the total. */
@@ -150,14 +130,8 @@ export function tirarCupom(totais: Totais): Totais {
 
 /** A percentage is taken from the total of this moment: subtotal plus the current mode's fee. */
 export function aplicarCupom(totais: Totais, cupom: CupomAplicado): Totais {
-  return comCarrinho(totais, () => {
-    const desconto = cupom.tipo === 1 ? totais.total * (cupom.desconto / 100) : cupom.desconto;
-    return Totalizar({
-      ...totais,
-      cupomValor: cupom.desconto,
-      desconto,
-      cupomChave: cupom.chave,
-      descontoTexto: dinheiro(desconto),
-    });
+  return comCarrinho(totais, ({ total }) => {
+    const desconto = cupom.tipo === 1 ? total * (cupom.desconto / 100) : cupom.desconto;
+    return Totalizar({ ...totais, cupomValor: cupom.desconto, desconto, cupomChave: cupom.chave });
   });
 }

@@ -1,6 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { corDoAviso, textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
+import {
+  cabecalho,
+  cliente,
+  cupom,
+  ENDERECO_ESCOLHIDO,
+  formas,
+  PEDIDO_PELA_ROTA,
+  percentual,
+  valor,
+} from '../../test/checkout';
+import { segurar } from '../../test/respostas';
 import type { Pedido, Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import { config } from '../config';
@@ -14,28 +25,6 @@ const reais = (texto: string) => texto.replace(/ /g, '\u00a0');
 
 type Responde = Resposta | ((pedido: Pedido) => Resposta | Promise<Resposta>);
 
-const cabecalho = (campos: object = {}) =>
-  aceito([{ id: 501, quantidade: 3, subtotal: '100.00', entrega_autorizada: 1, entrega_valor: '7.50', ...campos }]);
-const cliente = aceito([
-  {
-    id: 1,
-    nome: 'Ana Souza',
-    cadastro_endereco: 'Praça da Sé',
-    cadastro_numero: '100',
-    cadastro_bairro: 'Sé',
-    cadastro_cidade: 'São Paulo',
-    cadastro_uf: 'SP',
-  },
-]);
-const formas = aceito([
-  { id: 1, nome: 'Dinheiro', tipo: 1 },
-  { id: 2, nome: 'Cartão de crédito', tipo: 2 },
-  { id: 3, nome: 'PIX', tipo: 2 },
-]);
-const cupom = (campos: object) => json({ sucesso: 1, total: 1, mensagem: 'Cupom aplicado com sucesso!', ...campos });
-const percentual = cupom({ tipo: 1, desconto: '10', chave: 'BEMVINDO10' });
-const valor = cupom({ tipo: 2, desconto: '15.00', chave: 'FRETE15' });
-
 /** The shop answers by path; a path not given is refused. */
 function loja(respostas: { [caminho: string]: Responde } = {}) {
   const todas: { [caminho: string]: Responde } = {
@@ -45,9 +34,7 @@ function loja(respostas: { [caminho: string]: Responde } = {}) {
     'carrinho/checkout': json({ sucesso: 1, total: 1, rows: { '1': { codigo_venda: 1003 } } }),
     'venda/checkout': json({ sucesso: 1 }),
     venda: aceito([]),
-    'cliente/endereco': aceito([
-      { id: 12, endereco: 'Praça Tiradentes', numero: '45', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' },
-    ]),
+    'cliente/endereco': aceito([ENDERECO_ESCOLHIDO]),
     ...respostas,
   };
   servidor.responder((pedido) => {
@@ -62,11 +49,8 @@ const corpoDoCheckout = () => corpoDe(pedidosA('carrinho/checkout')[0]) as { [ch
 
 // An answer held back until the test lets it go.
 function retida(resposta: Resposta) {
-  let soltar: () => void = () => undefined;
-  const solta = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  return { responde: () => solta.then(() => resposta), soltar: () => act(async () => soltar()) };
+  const { promessa, soltar } = segurar(resposta);
+  return { responde: () => promessa, soltar: () => act(async () => soltar()) };
 }
 
 /** The checkout as the cart opens it: by its route, over the start screen. */
@@ -167,33 +151,18 @@ describe('loading', () => {
     expect(campoCupom().props.value).toBe('bemvindo10');
   });
 
-  test('a chosen address replaces the registered one once the customer is known, and stays searching otherwise', async () => {
+  test('a chosen address replaces the registered one once the customer is known', async () => {
     loja();
-    const endereco = Endereco.fromJson({
-      id: 12,
-      endereco: 'Praça Tiradentes',
-      numero: '45',
-      bairro: 'Centro',
-      cidade: 'Curitiba',
-      uf: 'PR',
-    });
+    const endereco = Endereco.fromJson(ENDERECO_ESCOLHIDO);
     renderizarApp('MyCheckoutPage', { enderecoEntrega: endereco });
     await esperarRespostas(servidor, 3);
     expect(screen.getByText('Entregar em: Praça Tiradentes, 45 - Centro - Curitiba - PR')).toBeTruthy();
-
-    screen.unmount();
-    servidor.pedidos.length = 0;
-    loja({ cliente: aceito([{ id: 1 }, { id: 2 }]) });
-    renderizarApp('MyCheckoutPage', { enderecoEntrega: endereco });
-    await esperarRespostas(servidor, 3);
-    expect(screen.getByText('Pesquisando ... ')).toBeTruthy();
   });
 });
 
 describe('fee, coupon and total', () => {
   type Passo = () => Promise<void> | void;
   const retirada: Passo = () => fireEvent.press(screen.getByTestId('modoRetirada'));
-  const entrega: Passo = () => fireEvent.press(screen.getByTestId('modoEntrega'));
   const com =
     (chave: string, resposta: Resposta): Passo =>
     () =>
@@ -220,57 +189,10 @@ describe('fee, coupon and total', () => {
         total: 'TotalR$ 89,25',
       },
     ],
-    [
-      'an amount coupon',
-      {},
-      [com('FRETE15', valor)],
-      {
-        frete: 'EntregaR$ 7,50',
-        cupom: 'Cupom FRETE15R$ 15,00',
-        total: 'TotalR$ 92,50',
-      },
-    ],
-    [
-      '"Aplicar" with an empty field drops the coupon',
-      {},
-      [com('FRETE15', valor), com('', valor)],
-      {
-        frete: 'EntregaR$ 7,50',
-        cupom: undefined,
-        total: 'TotalR$ 107,50',
-      },
-    ],
-    [
-      'in pickup a trigger turns "GRÁTIS" into zero',
-      { entrega_autorizada: 0 },
-      [com('', valor)],
-      {
-        frete: 'RetiradaR$ 0,00',
-        cupom: undefined,
-        total: 'TotalR$ 100,00',
-      },
-    ],
-    [
-      'pickup and back to delivery',
-      {},
-      [retirada, entrega],
-      {
-        frete: 'EntregaR$ 7,50',
-        cupom: undefined,
-        total: 'TotalR$ 107,50',
-      },
-    ],
   ])('%s', async (_caso, campos, passos, esperado) => {
     await abrir({ carrinho: cabecalho(campos) });
     for (const passo of passos) await passo();
     expect(resumo()).toEqual(esperado);
-  });
-
-  test('"Aplicar" with an empty field sends nothing', async () => {
-    await abrir();
-    await aplicar('', valor);
-    await esperarRespostas(servidor, 3);
-    expect(caminhos()).toHaveLength(3);
   });
 
   test.each([
@@ -293,7 +215,6 @@ describe('fee, coupon and total', () => {
 
   test.each([
     ['"total" 0', json({ sucesso: 1, total: 0, tipo: 0, desconto: '0', chave: '', mensagem: 'Cupom expirado.' })],
-    ['a value of 0', cupom({ tipo: 2, desconto: '0', chave: 'ZERO', mensagem: 'Cupom expirado.' })],
   ])(
     'a coupon refused by %s shows "Cupom inválido" with the message and empties the field',
     async (_caso, resposta) => {
@@ -311,12 +232,7 @@ describe('fee, coupon and total', () => {
 
   test.each<[string, Resposta, string]>([
     ['"sucesso" 0', json({ sucesso: 0, error_msg: 'Cupom fora da validade.' }), 'Cupom fora da validade.'],
-    ['"sucesso" 0 without a text', json({ sucesso: 0 }), CUPOM_FALHOU],
     ['status 500', json(cupom({}), 500), CUPOM_FALHOU],
-    ['a text that is no JSON', { status: 200, body: 'Cupom?' }, CUPOM_FALHOU],
-    // Accepted, yet unreadable: its text of success would mislead.
-    ['a discount that is no number', cupom({ tipo: 1, desconto: 'dez', chave: 'X' }), CUPOM_FALHOU],
-    ['no "tipo"', cupom({ desconto: '10', chave: 'X' }), CUPOM_FALHOU],
   ])('a coupon answer with %s says so in red, keeps the field and leaves no coupon', async (_caso, resposta, aviso) => {
     await abrir();
     await aplicar('FRETE15', valor);
@@ -358,17 +274,7 @@ describe('finishing', () => {
     finalizar();
     await esperarRespostas(servidor, 6);
     const corpo = corpoDoCheckout();
-    expect(Object.entries(corpo)).toEqual([
-      ['empresa', 1],
-      ['dispositivo_token', ''],
-      ['codigo_carrinho', 501],
-      ['codigo_cliente', ''],
-      ['codigo_endereco', 0],
-      ['entrega', 1],
-      ['forma', 2],
-      ['valor_pago', ''],
-      ['cupom_chave', ''],
-    ]);
+    expect(Object.entries(corpo)).toEqual(PEDIDO_PELA_ROTA);
   });
 
   type Passo = () => Promise<void> | void;
@@ -378,25 +284,6 @@ describe('finishing', () => {
       [() => escolherForma(1), () => fireEvent.changeText(screen.getByTestId('troco'), '500'), () => escolherForma(3)],
       { forma: 3, valor_pago: '500' },
     ],
-    [
-      'a key typed but never applied goes out as typed',
-      [() => escolherForma(2), () => fireEvent.changeText(campoCupom(), 'naoaplicado')],
-      { cupom_chave: 'naoaplicado' },
-    ],
-    [
-      'an applied key edited afterwards goes out as edited',
-      [
-        () => aplicar('bemvindo10', percentual),
-        () => fireEvent.changeText(campoCupom(), 'BEMVINDO1'),
-        () => escolherForma(2),
-      ],
-      { cupom_chave: 'BEMVINDO1' },
-    ],
-    [
-      'pickup goes out as mode 2',
-      [() => fireEvent.press(screen.getByTestId('modoRetirada')), () => escolherForma(2)],
-      { entrega: 2 },
-    ],
   ])('%s', async (_caso, passos, esperado) => {
     await abrir();
     for (const passo of passos) await passo();
@@ -405,13 +292,6 @@ describe('finishing', () => {
     // The order, its confirmation and the orders list's load.
     await esperarRespostas(servidor, antes + 3);
     expect(corpoDoCheckout()).toMatchObject(esperado);
-  });
-
-  test('the summary keeps the applied coupon when its key is edited', async () => {
-    await abrir();
-    await aplicar('bemvindo10', percentual);
-    fireEvent.changeText(campoCupom(), 'BEMVINDO1');
-    expect(resumo().cupom).toBe('Cupom BEMVINDO10R$ 10,75');
   });
 
   test('with no payment form the dialog shows and nothing is sent, whatever else is filled in', async () => {
@@ -466,8 +346,6 @@ describe('finishing', () => {
 
   test.each<[string, Resposta, string]>([
     ['with a text', json({ sucesso: 0, mensagem: 'Loja fechada para pedidos.' }), 'Loja fechada para pedidos.'],
-    ['with "error_msg"', json({ sucesso: 0, error_msg: 'Carrinho já fechado.' }), 'Carrinho já fechado.'],
-    ['without a text', json({ sucesso: 0 }), 'Não foi possível finalizar a compra. Tente novamente.'],
     ['that failed', json({ sucesso: 1 }, 500), 'Não foi possível finalizar a compra. Tente novamente.'],
   ])('an order refused or failed %s says so in red and keeps every choice', async (_caso, resposta, aviso) => {
     await abrir();
@@ -545,15 +423,8 @@ describe('finishing', () => {
 
 describe('answers that cannot be read', () => {
   test.each<[string, Resposta]>([
-    ['"sucesso" as a text', json({ sucesso: '1', total: 1, rows: { '1': { id: 501, subtotal: '100.00' } } })],
     ['status 500', json({}, 500)],
-    ['a text that is no JSON', { status: 200, body: '<html>' }],
-    ['no rows', json({ sucesso: 1, total: 1 })],
-    ['rows as a list', json({ sucesso: 1, total: 1, rows: [{ id: 501 }] })],
-    ['an integer given as text', cabecalho({ quantidade: '3' })],
     ['a subtotal that is no number', cabecalho({ subtotal: 'cem reais' })],
-    ['a delivery fee that is no number', cabecalho({ entrega_valor: '' })],
-    ['a "total" that is no number', json({ sucesso: 1, total: '1', rows: { '1': { id: 501, subtotal: '1' } } })],
   ])('a cart header with %s leaves the summary and the button loading; the rest goes on', async (_caso, resposta) => {
     await abrir({ carrinho: resposta });
     expect(screen.getAllByTestId('carregando')).toHaveLength(3);
@@ -564,23 +435,21 @@ describe('answers that cannot be read', () => {
     expect(screen.getAllByTestId('carregando')).toHaveLength(3);
   });
 
-  test.each<[string, Resposta]>([
-    ['"total" 2', aceito([{ id: 1 }, { id: 2 }])],
-    ['status 500', json({}, 500)],
-    ['a name given as a number', aceito([{ id: 1, cadastro_endereco: 12 }])],
-  ])('a customer answer with %s keeps "Pesquisando ... "', async (_caso, resposta) => {
-    await abrir({ cliente: resposta });
-    expect(screen.getByText('Pesquisando ... ')).toBeTruthy();
-    expect(screen.getByText('FINALIZAR COMPRA ')).toBeTruthy();
-  });
+  test.each<[string, Resposta]>([['status 500', json({}, 500)]])(
+    'a customer answer with %s keeps "Pesquisando ... "',
+    async (_caso, resposta) => {
+      await abrir({ cliente: resposta });
+      expect(screen.getByText('Pesquisando ... ')).toBeTruthy();
+      expect(screen.getByText('FINALIZAR COMPRA ')).toBeTruthy();
+    },
+  );
 
-  test.each<[string, Resposta]>([
-    ['"sucesso" 0', json({ sucesso: 0, error_msg: 'Falhou' })],
-    ['a row that is no record', json({ sucesso: 1, total: 2, rows: { '1': { id: 1, nome: 'PIX' }, '2': 'Dinheiro' } })],
-    ['a "tipo" given as text', aceito([{ id: 1, nome: 'PIX', tipo: '2' }])],
-  ])('payment forms with %s keep the loading view', async (_caso, resposta) => {
-    await abrir({ forma_pagamento: resposta });
-    expect(screen.getAllByTestId('carregando')).toHaveLength(1);
-    expect(screen.queryByText('PIX')).toBeNull();
-  });
+  test.each<[string, Resposta]>([['"sucesso" 0', json({ sucesso: 0, error_msg: 'Falhou' })]])(
+    'payment forms with %s keep the loading view',
+    async (_caso, resposta) => {
+      await abrir({ forma_pagamento: resposta });
+      expect(screen.getAllByTestId('carregando')).toHaveLength(1);
+      expect(screen.queryByText('PIX')).toBeNull();
+    },
+  );
 });

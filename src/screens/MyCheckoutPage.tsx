@@ -1,34 +1,14 @@
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../config';
 import { PaginaComMenu } from '../menu/PaginaComMenu';
-import { Carrinho } from '../models/Carrinho';
-import type { Endereco } from '../models/Endereco';
-import { aceita, lerCabecalho, lerLista, lerUnico, textoDaRecusa } from '../models/envelope';
-import { Forma } from '../models/Forma';
-import { Pessoa } from '../models/Pessoa';
-import { lerRespostaCupom } from '../models/RespostaCupom';
-import {
-  aplicarCupom,
-  carrinhoVazio,
-  ENTREGA,
-  escolherEntrega,
-  escolherRetirada,
-  lerCarrinho,
-  permiteEntrega,
-  RETIRADA,
-  tirarCupom,
-  totaisIniciais,
-  type Totais,
-} from '../models/Totalizar';
+import type { Forma } from '../models/Forma';
+import { ENTREGA, permiteEntrega, RETIRADA } from '../models/Totalizar';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useArgumentos, useNavegacao } from '../navegacao';
-import { HomeService } from '../services/HomeService';
-import { PessoaService } from '../services/PessoaService';
-import { VendaService } from '../services/VendaService';
 import { verde, vermelho } from '../tema';
 import { AcimaDoTeclado } from '../widgets/AcimaDoTeclado';
 import { Botao } from '../widgets/Botao';
@@ -39,33 +19,14 @@ import { useLarguraPagina } from '../widgets/ColunaPagina';
 import { Carregando } from '../widgets/Carregando';
 import { useAlerta } from '../widgets/Dialogos';
 import { LinhaResumo } from '../widgets/LinhaResumo';
-import { useCarga } from '../widgets/useCarga';
 import { useAberta } from '../widgets/useAberta';
 import { useAviso } from '../widgets/useAviso';
+import { useCheckout } from './useCheckout';
 
 const LARANJA = MD2Colors.orange500;
 const ALTURA_FORMAS = 200;
 const MARGEM = 8;
 const MARGEM_CELULA = 4;
-
-const COMPRA_NAO_FINALIZADA = 'Não foi possível finalizar a compra. Tente novamente.';
-const CUPOM_NAO_APLICADO = 'Não foi possível aplicar o cupom. Tente novamente.';
-
-function textoCadastro(pessoa: Pessoa): string {
-  return (
-    `Entregar em: ${pessoa.cadastro_endereco} - ${pessoa.cadastro_numero}  ${pessoa.cadastro_bairro}` +
-    ` - ${pessoa.cadastro_cidade} / ${pessoa.cadastro_uf}`
-  );
-}
-
-function textoEscolhido(endereco: Endereco): string {
-  return (
-    `Entregar em: ${endereco.endereco}, ${endereco.numero} - ${endereco.bairro}` +
-    ` - ${endereco.cidade} - ${endereco.uf}`
-  );
-}
-
-type FormaEscolhida = { formaId: number; formaTipo: number };
 
 /** Closes the cart for delivery or pickup with a payment form, change and coupon, and places the order. */
 export function MyCheckoutPage() {
@@ -79,125 +40,15 @@ export function MyCheckoutPage() {
   const { bottom } = useSafeAreaInsets();
   // Payment cells are three times as wide as high, two to a row.
   const alturaCelula = (useLarguraPagina() - 2 * MARGEM) / 2 / 3;
-
-  const [totais, setTotais] = useState<Totais>(totaisIniciais);
-  const [enderecoTexto, setEnderecoTexto] = useState('Pesquisando ... ');
-  const [forma, setForma] = useState<FormaEscolhida>({ formaId: 0, formaTipo: 0 });
-  const [cupomController, setCupomController] = useState('');
-  const [trocoController, setTrocoController] = useState('');
   // The pickup card's check only draws the screen again.
   const [, redesenhar] = useReducer((vezes: number) => vezes + 1, 0);
-
-  const getProduto = useCallback(() => {
-    new HomeService()
-      .getCarrinho({ login })
-      .then((resposta) => {
-        if (!aberta.current) return;
-        if (aceita(resposta) && resposta.total === 0) {
-          setTotais(carrinhoVazio);
-          return;
-        }
-        const carrinho = lerCabecalho(resposta, Carrinho.fromJson);
-        if (carrinho !== undefined) setTotais((atual) => lerCarrinho(atual, carrinho) ?? atual);
-      })
-      .catch(() => undefined);
-  }, [login, aberta]);
-
-  const getPessoa = useCallback(() => {
-    new PessoaService()
-      .getPessoa({ login })
-      .then((resposta) => {
-        if (!aberta.current) return;
-        const pessoa = lerUnico(resposta, Pessoa.fromJson);
-        // A chosen address takes the place of the registered one, once the customer is known.
-        if (pessoa !== undefined)
-          setEnderecoTexto(enderecoEntrega ? textoEscolhido(enderecoEntrega) : textoCadastro(pessoa));
-      })
-      .catch(() => undefined);
-  }, [login, aberta, enderecoEntrega]);
-
-  const init = useCallback(() => {
-    getProduto();
-    getPessoa();
-  }, [getProduto, getPessoa]);
-  // Declared before the payment forms' load, so the three requests go out in their order.
-  useLayoutEffect(init, [init]);
-  const { dados: formas } = useCarga(() =>
-    new HomeService().getForma({ login }).then((resposta) => lerLista(resposta, Forma.fromJson)),
-  );
-
-  const setCupom = (chave: string) => {
-    new PessoaService()
-      .setCupom({ login, chave })
-      .then((resposta) => {
-        if (!aberta.current) return;
-        const lida = lerRespostaCupom(resposta);
-        // The trigger already took any applied coupon off: the customer is told it did not come back.
-        if (lida === undefined) {
-          mostrarFalha((!aceita(resposta) ? textoDaRecusa(resposta) : undefined) ?? CUPOM_NAO_APLICADO);
-          return;
-        }
-        if (!lida.recusado) setTotais((atual) => aplicarCupom(atual, lida.cupom));
-        if (lida.recusado || lida.cupom.desconto === 0) {
-          _showAlert('Cupom inválido', lida.mensagem);
-          setCupomController('');
-        }
-      })
-      .catch(() => {
-        if (aberta.current) mostrarFalha(CUPOM_NAO_APLICADO);
-      });
-  };
-
-  // Without the cart header there is nothing to count a coupon against: the trigger does nothing.
-  const aplicar = (texto: string) => {
-    if (totais.carrinho === undefined) return;
-    setTotais(tirarCupom);
-    if (texto === '') return;
-    const chave = texto.toUpperCase();
-    setCupomController(chave);
-    setCupom(chave);
-  };
-
-  const doVenda = () => {
-    // The confirmation is not watched: its failure changes nothing here.
-    new VendaService().doVenda({ login }).catch(() => undefined);
-  };
 
   const navegateToPedido = () =>
     navegacao.reset({ index: 1, routes: [{ name: '/MyHomePage' }, { name: 'MyVendaPage' }] });
 
-  const doCheckOut = () => {
-    const carrinho = totais.carrinho;
-    if (carrinho === undefined) return;
-    if (forma.formaId === 0) {
-      _showAlert('Forma inválida', 'Por favor, informe qual será a forma de pagamento utilizada');
-      return;
-    }
-    return new HomeService()
-      .doCarrinhoCheckout({
-        login,
-        carrinho: carrinho.id,
-        endereco: enderecoEntrega?.id ?? 0,
-        entrega: totais.modo,
-        forma: forma.formaId,
-        valor_pago: trocoController,
-        cupom: cupomController,
-      })
-      .then(
-        (resposta) => {
-          if (!aceita(resposta)) {
-            if (aberta.current) mostrarFalha(textoDaRecusa(resposta) ?? COMPRA_NAO_FINALIZADA);
-            return;
-          }
-          // The cart is closed on the server: the order is confirmed even if the page was left meanwhile.
-          doVenda();
-          if (aberta.current) navegateToPedido();
-        },
-        () => {
-          if (aberta.current) mostrarFalha(COMPRA_NAO_FINALIZADA);
-        },
-      );
-  };
+  const checkout = useCheckout({ login, enderecoEntrega, aberta, _showAlert, mostrarFalha, navegateToPedido });
+  const { totais, resumo, enderecoTexto, formas, forma, escolherModo, aplicar, escolherForma, doCheckOut } = checkout;
+  const { cupomController, setCupomController, trocoController, setTrocoController } = checkout;
 
   const _navegateToEndereco = () => navegacao.push('MyEnderecoPage', { modoCheckout: 1 });
 
@@ -209,59 +60,57 @@ export function MyCheckoutPage() {
       textColor={totais.modo === modo ? 'white' : undefined}
       style={styles.modo}
       testID={testID}
-      onPress={() => setTotais(modo === ENTREGA ? escolherEntrega : escolherRetirada)}
+      onPress={() => escolherModo(modo)}
     >
       {texto}
     </Botao>
   );
 
-  const cartaoVazio = (
-    <Card style={styles.cartao}>
-      <Card.Content>
-        <Text>{''}</Text>
-      </Card.Content>
-    </Card>
+  // Both address cards sit under an empty card and end in one icon button.
+  const cartaoEndereco = (testID: string, icone: 'store' | 'directions-car', texto: string, botao: ReactNode) => (
+    <>
+      <Card style={styles.cartao}>
+        <Card.Content>
+          <Text>{''}</Text>
+        </Card.Content>
+      </Card>
+      <Card style={styles.cartao} testID={testID}>
+        <Card.Content style={styles.endereco}>
+          <MaterialIcons aria-hidden name={icone} size={28} color={MD2Colors.grey700} />
+          <Text style={styles.enderecoTexto}>{texto}</Text>
+          {botao}
+        </Card.Content>
+      </Card>
+    </>
   );
 
   const _buildEntrega = () => {
     if (totais.modo === RETIRADA) {
-      return (
-        <>
-          {cartaoVazio}
-          <Card style={styles.cartao} testID="retirada">
-            <Card.Content style={styles.endereco}>
-              <MaterialIcons aria-hidden name="store" size={28} color={MD2Colors.grey700} />
-              <Text style={styles.enderecoTexto}>{`Retirar no Sup. Cravel 1 - ${config.enderecoRetirada} `}</Text>
-              <IconButton
-                icon="check"
-                iconColor={verde}
-                containerColor="transparent"
-                accessibilityLabel="Confirmar retirada"
-                onPress={redesenhar}
-              />
-            </Card.Content>
-          </Card>
-        </>
+      return cartaoEndereco(
+        'retirada',
+        'store',
+        `Retirar no Sup. Cravel 1 - ${config.enderecoRetirada} `,
+        <IconButton
+          icon="check"
+          iconColor={verde}
+          containerColor="transparent"
+          accessibilityLabel="Confirmar retirada"
+          onPress={redesenhar}
+        />,
       );
     }
     if (totais.carrinho === undefined) return <Carregando rotulo="Carregando entrega" />;
     if (totais.carrinho.entrega_autorizada === 1) {
-      return (
-        <>
-          {cartaoVazio}
-          <Card style={styles.cartao} testID="entrega">
-            <Card.Content style={styles.endereco}>
-              <MaterialIcons aria-hidden name="directions-car" size={28} color={MD2Colors.grey700} />
-              <Text style={styles.enderecoTexto}>{enderecoTexto}</Text>
-              <IconButton
-                icon="arrow-right"
-                containerColor="transparent"
-                accessibilityLabel="Escolher endereço de entrega"
-                onPress={_navegateToEndereco}
-              />
-            </Card.Content>
-          </Card>
-        </>
+      return cartaoEndereco(
+        'entrega',
+        'directions-car',
+        enderecoTexto,
+        <IconButton
+          icon="arrow-right"
+          containerColor="transparent"
+          accessibilityLabel="Escolher endereço de entrega"
+          onPress={_navegateToEndereco}
+        />,
       );
     }
     return (
@@ -274,13 +123,13 @@ export function MyCheckoutPage() {
     );
   };
 
-  const _buildCupomValor = () =>
+  const _buildCupomValor = (descontoTexto: string) =>
     totais.cupomValor === 0 ? null : (
       <>
         <Divider />
         <LinhaResumo
           rotulo={`Cupom ${totais.cupomChave}`}
-          valor={totais.descontoTexto}
+          valor={descontoTexto}
           estiloValor={styles.desconto}
           testID="linhaCupom"
         />
@@ -288,7 +137,6 @@ export function MyCheckoutPage() {
     );
 
   const _buildResumo = () => {
-    if (totais.qtde === undefined) return <Carregando rotulo="Carregando resumo do pedido" />;
     if (totais.qtde === 0) {
       return (
         <Card style={styles.cartao}>
@@ -298,17 +146,18 @@ export function MyCheckoutPage() {
         </Card>
       );
     }
+    if (totais.qtde === undefined || resumo === undefined) return <Carregando rotulo="Carregando resumo do pedido" />;
     return (
       <Card style={styles.cartao} testID="resumo">
         <Card.Content>
           <LinhaResumo rotulo="Resumo do Pedido" valor={`(${totais.qtde})`} estiloRotulo={styles.negrito} />
           <Divider />
-          <LinhaResumo rotulo="Subtotal" valor={totais.subtotalTexto} />
+          <LinhaResumo rotulo="Subtotal" valor={resumo.subtotalTexto} />
           <Divider />
-          <LinhaResumo rotulo={totais.modoNome} valor={totais.freteTexto} testID="linhaFrete" />
-          {_buildCupomValor()}
+          <LinhaResumo rotulo={resumo.modoNome} valor={resumo.freteTexto} testID="linhaFrete" />
+          {_buildCupomValor(resumo.descontoTexto)}
           <Divider />
-          <LinhaResumo rotulo="Total" valor={totais.totalTexto} estiloValor={styles.total} testID="linhaTotal" />
+          <LinhaResumo rotulo="Total" valor={resumo.totalTexto} estiloValor={styles.total} testID="linhaTotal" />
         </Card.Content>
       </Card>
     );
@@ -347,11 +196,7 @@ export function MyCheckoutPage() {
 
   const _buildFormaSelect = (item: Forma, indice: number) => (
     <View key={`${indice}-${item.id ?? ''}`} style={styles.celula}>
-      <Card
-        style={styles.forma}
-        testID={`forma-${item.id ?? ''}`}
-        onPress={() => setForma({ formaId: item.id ?? 0, formaTipo: item.tipo ?? 0 })}
-      >
+      <Card style={styles.forma} testID={`forma-${item.id ?? ''}`} onPress={() => escolherForma(item)}>
         <View style={[styles.formaConteudo, { height: alturaCelula - 2 * MARGEM_CELULA }]}>
           <Text style={styles.formaNome} numberOfLines={2}>
             {item.nome}
