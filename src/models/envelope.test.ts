@@ -1,6 +1,4 @@
-import { iniciarServidorCaptura, type ServidorCaptura } from '../../test/servidorCaptura';
-import { postar } from '../services/requisicao';
-import type { Resposta } from '../services/resposta';
+import { marcarCaminho, type Resposta } from '../services/resposta';
 import type { RegistroJson } from './conversoes';
 import { aceita, lerCabecalho, lerLista, lerUnico, textoDe } from './envelope';
 
@@ -94,34 +92,11 @@ test.each<[unknown, string | undefined]>([
   expect(textoDe({ sucesso: 0, message: valor }, 'message')).toBe(esperado);
 });
 
-describe('an answer from the server that cannot be read', () => {
-  let servidor: ServidorCaptura;
-
-  beforeAll(async () => {
-    servidor = await iniciarServidorCaptura();
-    process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
-  });
-
-  afterAll(async () => {
-    delete process.env.EXPO_PUBLIC_API_BASE_URL;
-    await servidor.fechar();
-  });
-
-  test.each<[string, (resposta: Resposta) => unknown]>([
-    ['a list', (resposta) => lerLista(resposta, comLinha)],
-    ['the only record', (resposta) => lerUnico(resposta, comLinha)],
-    ['the header', (resposta) => lerCabecalho(resposta, comLinha)],
-  ])('read as %s, names the path it came from', async (_caso, ler) => {
-    servidor.responder(() => ({ body: JSON.stringify({ sucesso: 1, total: 1, rows: { '2': {} } }) }));
-    const resposta = await postar('venda/item', {});
-    expect(() => ler(resposta)).toThrow(expect.objectContaining({ caminho: 'venda/item', motivo: 'formato' }));
-  });
-
-  test('keeps the keys the server sent and no others', async () => {
-    const corpo = { sucesso: 1, total: 0 };
-    servidor.responder(() => ({ body: JSON.stringify(corpo) }));
-    const resposta = await postar('venda', {});
-    expect(resposta).toStrictEqual(corpo);
-    expect(Reflect.ownKeys(resposta)).toEqual(['sucesso', 'total']);
-  });
+test.each<[string, (resposta: Resposta) => unknown]>([
+  ['a list', (resposta) => lerLista(resposta, comLinha)],
+  ['the only record', (resposta) => lerUnico(resposta, comLinha)],
+  ['the header', (resposta) => lerCabecalho(resposta, comLinha)],
+])('an answer of the wrong shape read as %s names the path it came from', (_caso, ler) => {
+  const resposta = marcarCaminho({ sucesso: 1, total: 1, rows: { '2': {} } }, 'venda/item');
+  expect(() => ler(resposta)).toThrow(expect.objectContaining({ caminho: 'venda/item', motivo: 'formato' }));
 });

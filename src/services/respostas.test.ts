@@ -2,6 +2,7 @@ import { enderecoFechado } from '../../test/semResposta';
 import { iniciarServidorCaptura, ServidorCaptura } from '../../test/servidorCaptura';
 import { HomeService } from './HomeService';
 import { statusAceito } from './requisicao';
+import { caminhoDe } from './resposta';
 
 const home = new HomeService();
 let servidor: ServidorCaptura;
@@ -43,6 +44,21 @@ describe('status', () => {
     [401, false],
   ])('status %i accepted: %s', (status, aceito) => {
     expect(statusAceito(status)).toBe(aceito);
+  });
+});
+
+describe('the decoded answer', () => {
+  test('holds the keys the server sent and no others', async () => {
+    servidor.responder(() => ({ headers: json, body: '{"sucesso":1,"total":0}' }));
+    const resposta = await home.getForma();
+    expect(resposta).toStrictEqual({ sucesso: 1, total: 0 });
+    expect(Reflect.ownKeys(resposta)).toEqual(['sucesso', 'total']);
+  });
+
+  test('knows the path it came from, for a reader that finds it of the wrong shape', async () => {
+    servidor.responder(() => ({ headers: json, body: '{"sucesso":1}' }));
+    expect(caminhoDe(await home.getPadrao({ id: '2' }))).toBe('padrao/2');
+    expect(caminhoDe({ sucesso: 1 })).toBe('?');
   });
 });
 
