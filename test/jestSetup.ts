@@ -22,3 +22,10 @@ jest.mock('expo-clipboard/build/ExpoClipboard', () => {
     },
   };
 });
+// Screens under test meet many failed requests on purpose, each of which tells the console why in
+// one line. Those lines stay out of the output; a test that checks them spies on console.warn itself.
+const avisar = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^(Pedido falhou|Falhou): /.test(args[0])) return;
+  avisar(...args);
+};

@@ -2,7 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { StackActions } from '@react-navigation/native';
 import { corDoAviso } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
-import { json, usarServidorDeTeste } from '../../test/telas';
+import { segurar } from '../../test/respostas';
+import { corpoDe, json, usarServidorDeTeste } from '../../test/telas';
 import { verde, vermelho } from '../tema';
 
 const servidor = usarServidorDeTeste();
@@ -66,8 +67,14 @@ test.each([
     else expect(screen.queryByText(mensagem)).toBeNull();
   }
   expect(screen.getByText('CONECTAR')).toBeTruthy();
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
-  expect(servidor.pedidos).toEqual([]);
+
+  // A valid attempt must go out: once it is in, the invalid one has shown it sent nothing before.
+  servidor.responder(() => json({ sucesso: 0 }));
+  preencher('bia@exemplo.com', 'valida');
+  conectar();
+  await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
+  expect(corpoDe(servidor.pedidos[0])).toEqual({ empresa: 1, email: 'bia@exemplo.com', senha: 'valida' });
+  await waitFor(() => expect(screen.getByText('CONECTAR')).toBeTruthy());
 });
 
 test('one character in each field sends the log-in with both texts as typed; the busy text shows meanwhile', async () => {
@@ -128,15 +135,15 @@ test('a screen closed within the two seconds pushes nothing', async () => {
 });
 
 test('a success that arrives after the screen closed shows nothing and pushes nothing', async () => {
-  let responder = () => undefined as void;
-  servidor.responder(() => new Promise((ok) => (responder = () => ok(aceito))));
+  const retida = segurar(aceito);
+  servidor.responder(() => retida.promessa);
   const app = abrirLogin(0);
   preencher('ana@exemplo.com', 'segredo');
   conectar();
   await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
 
   act(() => app.navegacao.goBack());
-  responder();
+  retida.soltar();
   await waitFor(() => expect(app.model.isLoading).toBe(false));
   act(() => jest.advanceTimersByTime(5000));
 

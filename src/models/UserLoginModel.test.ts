@@ -1,10 +1,9 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { enderecoFechado } from '../../test/semResposta';
 import { iniciarServidorCaptura, type Resposta, type ServidorCaptura } from '../../test/servidorCaptura';
 import type { LoginBD } from '../helpers/LoginBD';
 import type { UserLoginModel } from './UserLoginModel';
@@ -14,6 +13,8 @@ type StoreModule = typeof import('../helpers/DBHelper');
 
 let servidor: ServidorCaptura;
 let pasta: string;
+// What the model told the developer's console.
+let avisos: string[];
 const abertos: { close: () => Promise<void> }[] = [];
 
 // A fresh module registry is a fresh run of the app: a new shared record and a new store.
@@ -40,11 +41,6 @@ function valores(login: LoginBD) {
   return { idUser, nomeUser, tokenUser, tokenDisp, idSis };
 }
 
-/** One turn of the event loop, after which whatever this turn's promises set off has shown itself. */
-function umaVolta(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 // Starts a log-in and resolves once the attempt has ended, with what happened in order.
 async function logar(model: UserLoginModel, email = 'ana@exemplo.com', senha = 'segredo-1') {
   const eventos: string[] = [];
@@ -64,8 +60,8 @@ async function logar(model: UserLoginModel, email = 'ana@exemplo.com', senha = '
     onFail: () => eventos.push(`onFail isLoading=${model.isLoading}`),
   });
   await fim;
-  // Node reports a rejection that nobody handled once the microtasks of this turn have run.
-  await umaVolta();
+  // One turn of the event loop: Node has then reported any rejection that nobody handled, which fails the test.
+  await new Promise((resolve) => setImmediate(resolve));
   cancelar();
   return eventos;
 }
@@ -77,12 +73,17 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  avisos = [];
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    avisos.push(args.map(String).join(' '));
+  });
   pasta = mkdtempSync(path.join(tmpdir(), 'login-model-'));
   servidor.pedidos.length = 0;
   process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await Promise.allSettled(abertos.splice(0).map((store) => store.close()));
   rmSync(pasta, { recursive: true, force: true });
 });
@@ -120,6 +121,7 @@ describe('UserLoginModel', () => {
     });
     expect(model.user).toMatchObject({ id: 42, nome: 'Ana Souza', cliente_token: 'tok-ana' });
     expect(model.isLoggedIn()).toBe(true);
+    expect(avisos).toEqual([]);
     expect(servidor.pedidos).toHaveLength(1);
     expect(servidor.pedidos[0].url).toBe('/api/v1/cliente/login');
     expect(servidor.pedidos[0].body).toBe('{"empresa":1,"email":"ana@exemplo.com","senha":"segredo-1"}');
@@ -175,6 +177,8 @@ describe('UserLoginModel', () => {
     expect(valores(model.loginBD)).toEqual(vazio);
     expect(model.user).toBeUndefined();
     expect(model.isLoggedIn()).toBe(false);
+    // A refusal is an answer, not a failure: nothing to tell the developer.
+    expect(avisos).toEqual([]);
   });
 
   test('a refusal while logged in keeps the customer who is logged in', async () => {
@@ -189,13 +193,13 @@ describe('UserLoginModel', () => {
     expect(model.user?.nome).toBe('Ana');
   });
 
-  test.each<[string, () => Resposta]>([
-    ['status 500', () => json({ sucesso: 1, total: 1, rows: { '1': { id: 1 } } }, 500)],
-    ['an answer that is not JSON', () => ({ status: 200, body: '<html>erro</html>' })],
-    ['"sucesso" 1 and "total" 1 without "rows"', () => json({ sucesso: 1, total: 1 })],
-    ['"rows" without the row "1"', () => json({ sucesso: 1, total: 1, rows: { '2': { id: 2 } } })],
-    ['a row whose id is a text', () => aceito({ id: '42', nome: 'Ana', cliente_token: 't' })],
-  ])('a failed request (%s) ends the attempt with no callback', async (_caso, resposta) => {
+  test.each<[string, () => Resposta, string]>([
+    ['status 500', () => json({ sucesso: 1, total: 1, rows: { '1': { id: 1 } } }, 500), 'status 500'],
+    ['an answer that is not JSON', () => ({ status: 200, body: '<html>erro</html>' }), 'json'],
+    ['"sucesso" 1 and "total" 1 without "rows"', () => json({ sucesso: 1, total: 1 }), 'formato'],
+    ['"rows" without the row "1"', () => json({ sucesso: 1, total: 1, rows: { '2': { id: 2 } } }), 'formato'],
+    ['a row whose id is a text', () => aceito({ id: '42', nome: 'Ana', cliente_token: 't' }), 'formato'],
+  ])('a failed request (%s) ends the attempt with no callback, and says why once', async (_caso, resposta, motivo) => {
     const model = iniciarApp();
     servidor.responder(resposta);
 
@@ -204,20 +208,28 @@ describe('UserLoginModel', () => {
     expect(eventos).toEqual(['notify isLoading=true', 'notify isLoading=false']);
     expect(valores(model.loginBD)).toEqual(vazio);
     expect(model.user).toBeUndefined();
+    expect(avisos).toEqual([`Pedido falhou: cliente/login (${motivo})`]);
+  });
+
+  test('the line about a failed log-in carries neither the password nor the token', async () => {
+    const model = iniciarApp();
+    servidor.responder(() => aceito({ id: 'tok-ana', nome: 'Ana', cliente_token: 'tok-ana' }));
+
+    await logar(model, 'ana@exemplo.com', 'segredo-1');
+
+    expect(avisos).toHaveLength(1);
+    expect(avisos.join()).not.toMatch(/tok-ana|segredo-1|ana@exemplo/);
   });
 
   test('a server that cannot be reached ends the attempt with no callback', async () => {
-    const fechado = createServer();
-    await new Promise<void>((resolve) => fechado.listen(0, '127.0.0.1', resolve));
-    const { port } = fechado.address() as AddressInfo;
-    await new Promise<void>((resolve) => fechado.close(() => resolve()));
-    process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/api/v1/`;
+    process.env.EXPO_PUBLIC_API_BASE_URL = (await enderecoFechado()) + 'api/v1/';
     const model = iniciarApp();
 
     const eventos = await logar(model);
 
     expect(eventos).toEqual(['notify isLoading=true', 'notify isLoading=false']);
     expect(valores(model.loginBD)).toEqual(vazio);
+    expect(avisos).toEqual(['Pedido falhou: cliente/login (rede)']);
   });
 
   test('a store that cannot be opened ends the attempt before any request goes out', async () => {
@@ -231,6 +243,8 @@ describe('UserLoginModel', () => {
     expect(eventos).toEqual(['notify isLoading=true', 'notify isLoading=false']);
     expect(servidor.pedidos).toHaveLength(0);
     expect(valores(model.loginBD)).toEqual(vazio);
+    expect(avisos).toHaveLength(1);
+    expect(avisos[0]).toMatch(/^Falhou: /);
   });
 
   test.each<[string, () => Resposta]>([
@@ -324,8 +338,13 @@ describe('UserLoginModel', () => {
     const model = iniciarApp();
     servidor.responder(() => aceito({ id: 42, nome: 'Ana', cliente_token: 'tok-ana' }));
     const linhas: unknown[][] = [];
+    let registrado: () => void = () => undefined;
+    const noLog = new Promise<void>((resolve) => {
+      registrado = resolve;
+    });
     const espiao = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       linhas.push(args);
+      registrado();
     });
     const fim = new Promise<void>((resolve) => model.subscribe(() => !model.isLoading && resolve()));
 
@@ -339,7 +358,7 @@ describe('UserLoginModel', () => {
         onFail: () => undefined,
       });
       await fim;
-      await umaVolta();
+      await noLog;
     } finally {
       espiao.mockRestore();
     }

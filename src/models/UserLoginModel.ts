@@ -1,5 +1,6 @@
 import { DBHelper } from '../helpers/DBHelper';
 import { LoginBD } from '../helpers/LoginBD';
+import { registrarFalha } from '../services/falha';
 import { PessoaService } from '../services/PessoaService';
 import type { Resposta } from '../services/resposta';
 import { lerUnico } from './envelope';
@@ -44,14 +45,14 @@ export class UserLoginModel {
       // Opens (and on first use creates) the local database before anything goes out.
       await this.dbHelper.getLoginDB(1);
       resposta = this.pessoaService.doLogin({ email, senha });
-    } catch {
-      this.terminarCom(onSemResposta);
+    } catch (erro) {
+      this.semResposta(erro, onSemResposta);
       return;
     }
     resposta
       .then(
         (corpo) => this.tratarResposta(corpo, onSuccess, onFail, onSemResposta),
-        () => this.terminarCom(onSemResposta),
+        (erro: unknown) => this.semResposta(erro, onSemResposta),
       )
       .catch((erro: unknown) => {
         console.error('Log-in handling failed', erro);
@@ -80,8 +81,8 @@ export class UserLoginModel {
     let user: Login | undefined;
     try {
       user = lerUnico(resposta, Login.fromJson);
-    } catch {
-      this.terminarCom(onSemResposta);
+    } catch (erro) {
+      this.semResposta(erro, onSemResposta);
       return;
     }
     if (user === undefined) {
@@ -97,6 +98,11 @@ export class UserLoginModel {
     // The table has no row to change; a failure here does not undo the log-in.
     this.dbHelper.updateLoginDB(this.loginBD).catch(() => undefined);
     this.terminarCom(onSuccess);
+  }
+
+  private semResposta(erro: unknown, onSemResposta: () => void): void {
+    registrarFalha(erro);
+    this.terminarCom(onSemResposta);
   }
 
   private terminarCom(callback: () => void): void {

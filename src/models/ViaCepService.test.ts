@@ -1,3 +1,4 @@
+import { enderecoFechado, iniciarServidorMudo, type ServidorMudo } from '../../test/semResposta';
 import { iniciarServidorCaptura, ServidorCaptura } from '../../test/servidorCaptura';
 import { ResultCep } from './ResultCep';
 import { ViaCepService } from './ViaCepService';
@@ -89,16 +90,52 @@ test('an answer without charset is read as Latin-1', async () => {
 
 test.each([400, 404, 201, 500])('status %i fails with "Requisição inválida!"', async (status) => {
   servidor.responder(() => ({ status, body: JSON.stringify(praçaDaSe) }));
-  await expect(ViaCepService.fetchCep('01001000')).rejects.toThrow(new Error('Requisição inválida!'));
+  const busca = ViaCepService.fetchCep('01001000');
+  await expect(busca).rejects.toThrow(new Error('Requisição inválida!'));
+  await expect(busca).rejects.toMatchObject({ motivo: 'status', status });
 });
 
 test.each([
-  ['no JSON', 'Http 200', SyntaxError],
-  ['JSON that is no object', '["01001-000"]', TypeError],
-  ['a field that is no text', '{"cep":"01001-000","ibge":3550308}', TypeError],
-])('status 200 with %s fails', async (_caso, body, erro) => {
+  ['no JSON', 'Http 200', 'json', SyntaxError],
+  ['JSON that is no object', '["01001-000"]', 'formato', TypeError],
+  ['a field that is no text', '{"cep":"01001-000","ibge":3550308}', 'formato', TypeError],
+])('status 200 with %s fails as %p, with the reader error behind it', async (_caso, body, motivo, erro) => {
   servidor.responder(() => ({ body }));
-  await expect(ViaCepService.fetchCep('01001000')).rejects.toThrow(erro);
+  await expect(ViaCepService.fetchCep('01001000')).rejects.toMatchObject({ motivo, cause: expect.any(erro) });
+});
+
+test('a failure names the service but not the postal code the customer typed', async () => {
+  servidor.responder(() => ({ status: 500 }));
+  const erro: unknown = await ViaCepService.fetchCep('13054-700').catch((e: unknown) => e);
+  expect(erro).toMatchObject({ caminho: 'ws/{cep}/json/' });
+  expect(JSON.stringify({ ...(erro as object) })).not.toMatch(/13054/);
+});
+
+describe('a lookup that gets no answer', () => {
+  let mudo: ServidorMudo;
+
+  beforeAll(async () => {
+    mudo = await iniciarServidorMudo();
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+  });
+
+  afterAll(async () => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    process.env.EXPO_PUBLIC_CEP_BASE_URL = servidor.baseUrl;
+    await mudo.fechar();
+  });
+
+  test('fails once the time limit has passed', async () => {
+    process.env.EXPO_PUBLIC_CEP_BASE_URL = mudo.baseUrl;
+    const inicio = Date.now();
+    await expect(ViaCepService.fetchCep('01001000')).rejects.toMatchObject({ motivo: 'tempo' });
+    expect(Date.now() - inicio).toBeLessThan(3000);
+  });
+
+  test('fails at once where nothing listens', async () => {
+    process.env.EXPO_PUBLIC_CEP_BASE_URL = await enderecoFechado();
+    await expect(ViaCepService.fetchCep('01001000')).rejects.toMatchObject({ motivo: 'rede' });
+  });
 });
 
 test('fromJson builds the same record as fromMap', () => {

@@ -1,8 +1,11 @@
-import { aceita, lerCabecalho, lerLista, lerUnico, textoDe } from './envelope';
+import { marcarCaminho, type Resposta } from '../services/resposta';
 import type { RegistroJson } from './conversoes';
-import type { Resposta } from '../services/resposta';
+import { aceita, lerCabecalho, lerLista, lerUnico, textoDe } from './envelope';
 
 const comLinha = (json: RegistroJson, linha: number) => ({ linha, nome: json.nome });
+
+// A wrong shape fails like a request, with the reader's own error behind it.
+const formato = expect.objectContaining({ motivo: 'formato', cause: expect.any(TypeError) });
 
 test.each<[string, unknown, boolean]>([
   ['the number 1', 1, true],
@@ -42,7 +45,15 @@ describe('lerLista', () => {
     ['a list in place of rows', { sucesso: 1, total: 1, rows: [{}] }],
     ['a row that is a list', { sucesso: 1, total: 1, rows: { '1': [] } }],
   ])('%s is a wrong shape and throws', (_caso, resposta) => {
-    expect(() => lerLista(resposta, comLinha)).toThrow(TypeError);
+    expect(() => lerLista(resposta, comLinha)).toThrow(formato);
+  });
+
+  test('a row its model cannot read is a wrong shape too', () => {
+    const resposta = { sucesso: 1, total: 1, rows: { '1': { nome: 'a' } } };
+    const recusar = () => {
+      throw new TypeError('nome: expected an integer');
+    };
+    expect(() => lerLista(resposta, recusar)).toThrow(formato);
   });
 });
 
@@ -65,7 +76,8 @@ describe('one-record answers', () => {
   });
 
   test('a counted record that is missing throws', () => {
-    expect(() => lerUnico({ sucesso: 1, total: 1 }, comLinha)).toThrow(TypeError);
+    expect(() => lerUnico({ sucesso: 1, total: 1 }, comLinha)).toThrow(formato);
+    expect(() => lerCabecalho({ sucesso: 1, total: 2 }, comLinha)).toThrow(formato);
   });
 });
 
@@ -78,4 +90,13 @@ test.each<[unknown, string | undefined]>([
   [undefined, undefined],
 ])('the failure text %p shows as %p', (valor, esperado) => {
   expect(textoDe({ sucesso: 0, message: valor }, 'message')).toBe(esperado);
+});
+
+test.each<[string, (resposta: Resposta) => unknown]>([
+  ['a list', (resposta) => lerLista(resposta, comLinha)],
+  ['the only record', (resposta) => lerUnico(resposta, comLinha)],
+  ['the header', (resposta) => lerCabecalho(resposta, comLinha)],
+])('an answer of the wrong shape read as %s names the path it came from', (_caso, ler) => {
+  const resposta = marcarCaminho({ sucesso: 1, total: 1, rows: { '2': {} } }, 'venda/item');
+  expect(() => ler(resposta)).toThrow(expect.objectContaining({ caminho: 'venda/item', motivo: 'formato' }));
 });

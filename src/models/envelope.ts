@@ -1,6 +1,7 @@
 // Reading the shop server's answers: whether one was accepted, its rows as models, its failure text.
 
-import type { Resposta } from '../services/resposta';
+import { FalhaRequisicao } from '../services/falha';
+import { caminhoDe, type Resposta } from '../services/resposta';
 import { descreverTipo, type RegistroJson } from './conversoes';
 
 export type FromJson<T> = (json: RegistroJson, linha: number) => T;
@@ -12,6 +13,15 @@ function ehRegistro(valor: unknown): valor is RegistroJson {
 /** The server carried the request out: "sucesso" is the number 1 (a text "1" is no success). */
 export function aceita(resposta: Resposta): boolean {
   return resposta.sucesso === 1;
+}
+
+// An accepted answer that cannot be read fails like its request did, naming the path it came from.
+function lendo<T>(resposta: Resposta, ler: () => T): T {
+  try {
+    return ler();
+  } catch (erro) {
+    throw new FalhaRequisicao(caminhoDe(resposta), 'formato', { causa: erro });
+  }
 }
 
 function total(resposta: Resposta): number {
@@ -29,26 +39,28 @@ function linha<T>(resposta: Resposta, numero: number, fromJson: FromJson<T>): T 
 
 /**
  * The rows "1" up to "total", in that order, or undefined when the answer was not accepted.
- * A wrong shape throws, so the caller treats it like a failed request.
+ * A wrong shape throws a FalhaRequisicao ('formato'), so the caller treats it like a failed request.
  */
 export function lerLista<T>(resposta: Resposta, fromJson: FromJson<T>): T[] | undefined {
   if (!aceita(resposta)) return undefined;
-  const quantos = total(resposta);
-  const lista: T[] = [];
-  for (let numero = 1; numero <= quantos; numero++) lista.push(linha(resposta, numero, fromJson));
-  return lista;
+  return lendo(resposta, () => {
+    const quantos = total(resposta);
+    const lista: T[] = [];
+    for (let numero = 1; numero <= quantos; numero++) lista.push(linha(resposta, numero, fromJson));
+    return lista;
+  });
 }
 
 /** The one record of an accepted answer whose "total" is exactly 1 (the log-in, the customer). */
 export function lerUnico<T>(resposta: Resposta, fromJson: FromJson<T>): T | undefined {
   if (!aceita(resposta) || resposta.total !== 1) return undefined;
-  return linha(resposta, 1, fromJson);
+  return lendo(resposta, () => linha(resposta, 1, fromJson));
 }
 
 /** The first record of an accepted answer with at least one (the cart header). */
 export function lerCabecalho<T>(resposta: Resposta, fromJson: FromJson<T>): T | undefined {
   if (!aceita(resposta) || typeof resposta.total !== 'number' || resposta.total < 1) return undefined;
-  return linha(resposta, 1, fromJson);
+  return lendo(resposta, () => linha(resposta, 1, fromJson));
 }
 
 /** The text a screen shows for the answer under `chave`; undefined when there is none to show. */

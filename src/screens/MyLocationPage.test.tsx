@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { renderizarApp } from '../../test/renderizarApp';
-import { esperarRespostas, usarServidorDeTeste } from '../../test/telas';
+import { caminhos } from '../../test/respostas';
+import { usarServidorDeTeste } from '../../test/telas';
 
 const servidor = usarServidorDeTeste();
 
@@ -16,7 +17,10 @@ test('opened by its route name it shows its title, a close control, the drawer a
   fireEvent.press(screen.getByLabelText('Abrir menu'));
   expect(screen.getByText('Visitante')).toBeTruthy();
 
-  await esperarRespostas(servidor, 0);
   // Still spinning behind the open drawer, where readers do not go.
   expect(screen.getByTestId('carregando', { includeHiddenElements: true })).toBeTruthy();
+
+  // The terms of use must load: once their request is in, the page has shown it sent none before.
+  fireEvent.press(screen.getByText('Termos de Uso'));
+  await waitFor(() => expect(caminhos(servidor)).toEqual(['padrao/1']));
 });

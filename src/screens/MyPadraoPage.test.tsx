@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderizarApp } from '../../test/renderizarApp';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 
@@ -101,35 +102,37 @@ test('the refresh icon asks again and shows the new text; a failed refresh keeps
 });
 
 describe('answers that arrive out of turn', () => {
-  // Each request waits until the test answers it.
-  function segurarRespostas(): ((resposta: Resposta) => void)[] {
-    const esperas: ((resposta: Resposta) => void)[] = [];
-    servidor.responder(() => new Promise((ok) => esperas.push(ok)));
-    return esperas;
+  // Each request takes the next held answer in turn.
+  function emFila(...retidas: ReturnType<typeof segurar>[]) {
+    const fila = retidas.map((retida) => retida.promessa);
+    servidor.responder(() => fila.shift() ?? json({}, 500));
   }
 
   test('of two loads, the answer that arrives last is shown', async () => {
-    const esperas = segurarRespostas();
+    const primeira = segurar(padrao('Primeira', '<p>A</p>'));
+    const segunda = segurar(padrao('Segunda', '<p>B</p>'));
+    emFila(primeira, segunda);
     abrir(1);
     await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Atualizar'));
     await waitFor(() => expect(servidor.pedidos).toHaveLength(2));
 
-    esperas[1](padrao('Segunda', '<p>B</p>'));
+    segunda.soltar();
     expect(await screen.findByText('Segunda')).toBeTruthy();
-    esperas[0](padrao('Primeira', '<p>A</p>'));
+    primeira.soltar();
     expect(await screen.findByText('Primeira')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
   });
 
   test('an answer after the page closed changes nothing on the page below', async () => {
-    const esperas = segurarRespostas();
+    const retida = segurar(padrao('Termos', '<p>Texto</p>'));
+    emFila(retida);
     const app = renderizarApp('MyHomePage');
     act(() => app.navegacao.navigate('MyPadraoPage', { idPadrao: 1 }));
     await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
 
     act(() => app.navegacao.goBack());
-    esperas[0](padrao('Termos', '<p>Texto</p>'));
+    retida.soltar();
     await esperarResposta();
 
     expect(app.pilha()).toEqual(['MyHomePage']);

@@ -82,11 +82,12 @@ test.each<[string, string, string, Resposta]>([
   expect(screen.getByTestId('senhaConfirma').props.value).toBe('efgh');
 });
 
-test.each<[string, Resposta]>([
-  ['status 500', json({ sucesso: 1, message: 'nunca' }, 500)],
-  ['a text that is no JSON', { status: 200, body: 'Senha alterada' }],
-  ['a list', json([{ sucesso: 1, message: 'nunca' }])],
-])('%s shows nothing, and each tap sends again', async (_caso, resposta) => {
+test.each<[string, Resposta, string]>([
+  ['status 500', json({ sucesso: 1, message: 'nunca' }, 500), 'status 500'],
+  ['a text that is no JSON', { status: 200, body: 'Senha alterada' }, 'json'],
+  ['a list', json([{ sucesso: 1, message: 'nunca' }]), 'formato'],
+])('%s shows nothing, and each tap sends again and tells the console why', async (_caso, resposta, motivo) => {
+  const avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   servidor.responder(() => resposta);
   abrir();
   preencher('abcd', 'efgh', 'efgh');
@@ -98,6 +99,9 @@ test.each<[string, Resposta]>([
   expect(screen.queryByText('Sucesso')).toBeNull();
   expect(screen.queryByText('Atenção')).toBeNull();
   expect(screen.getByTestId('senhaNova').props.value).toBe('efgh');
+  const linha = `Pedido falhou: cliente/senha (${motivo})`;
+  await waitFor(() => expect(avisos.mock.calls).toEqual([[linha], [linha]]));
+  avisos.mockRestore();
 });
 
 test('a tap once the answer is in sends again, and each answer opens its dialog', async () => {

@@ -2,6 +2,7 @@ import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
 import { aceita, textoDe } from '../models/envelope';
 import { useUserLogin } from '../models/UserLoginProvider';
+import { registrarFalha } from '../services/falha';
 import { PessoaService } from '../services/PessoaService';
 import { CampoConta } from '../widgets/CampoConta';
 import { CAMPOS_OBRIGATORIOS, useAlerta } from '../widgets/Dialogos';
@@ -29,7 +30,7 @@ export function MySenhaPage() {
         const titulo = aceita(resposta) ? 'Sucesso' : 'Atenção';
         _showAlert(titulo, textoDe(resposta, 'message') ?? SEM_TEXTO[titulo]);
       })
-      .catch(() => undefined);
+      .catch(registrarFalha);
 
   const atualizar = () => {
     if (!form.validar()) {

@@ -3,19 +3,22 @@
 import type { LoginBD } from '../helpers/LoginBD';
 import { comoGuardado, comoTexto, postar, type Resposta } from './requisicao';
 
-type DadosPessoa = {
-  login: LoginBD;
-  nome: string;
-  cpf: string;
-  apelido: string;
-  email: string;
-  celular: string;
+type DadosEndereco = {
   endereco_cep: string;
   endereco_nome: string;
   endereco_numero: string;
   endereco_bairro: string;
   endereco_cidade: string;
   endereco_uf: string;
+};
+
+type DadosPessoa = DadosEndereco & {
+  login: LoginBD;
+  nome: string;
+  cpf: string;
+  apelido: string;
+  email: string;
+  celular: string;
 };
 
 // The customer's own fields, and an address, in the order every request that carries them sends them.
@@ -28,11 +31,6 @@ function camposPessoa(dados: DadosPessoa) {
     celular: dados.celular,
   };
 }
-
-type DadosEndereco = Pick<
-  DadosPessoa,
-  'endereco_cep' | 'endereco_nome' | 'endereco_numero' | 'endereco_bairro' | 'endereco_cidade' | 'endereco_uf'
->;
 
 function camposEndereco(dados: DadosEndereco) {
   return {
@@ -114,17 +112,9 @@ export class PessoaService {
     });
   }
 
-  addEndereco(dados: {
-    login: LoginBD;
-    endereco_id: number;
-    endereco_cep: string;
-    endereco_nome: string;
-    endereco_numero: string;
-    endereco_bairro: string;
-    endereco_cidade: string;
-    endereco_uf: string;
-    endereco_complemento: string;
-  }): Promise<Resposta> {
+  addEndereco(
+    dados: DadosEndereco & { login: LoginBD; endereco_id: number; endereco_complemento: string },
+  ): Promise<Resposta> {
     return postar('cliente/endereco/add', {
       dispositivo_token: comoTexto(dados.login, dados.login.tokenDisp),
       cliente_token: comoTexto(dados.login, dados.login.tokenUser),

@@ -2,9 +2,10 @@
 
 import { config } from '../config';
 import type { LoginBD } from '../helpers/LoginBD';
-import type { Resposta } from './resposta';
+import { FalhaRequisicao } from './falha';
+import { marcarCaminho, type Resposta } from './resposta';
 import { buscarComLimite } from './tempoLimite';
-import { decodificarObjetoJson, lerTextoResposta } from './textoResposta';
+import { decodificarComo, decodificarObjetoJson, lerTextoResposta } from './textoResposta';
 
 // postar's callers take the type of its answer from here.
 export type { Resposta };
@@ -24,17 +25,22 @@ export function statusAceito(status: number): boolean {
   return status >= 200 && status <= 400;
 }
 
-/** Posts `campos` after "empresa" 1 to the base address plus `caminho`, and gives the decoded answer. */
+/**
+ * Posts `campos` after "empresa" 1 to the base address plus `caminho`, and gives the decoded answer.
+ * Fails with a FalhaRequisicao that says why: time limit, status, not JSON, not an object, no connection.
+ */
 export async function postar(caminho: string, campos: Campos = {}): Promise<Resposta> {
   const corpo: { [chave: string]: string | number | null } = { empresa: 1 };
   for (const [chave, valor] of Object.entries(campos)) corpo[chave] = valor ?? null;
 
   return buscarComLimite(
+    caminho,
     config.apiBaseUrl + caminho,
     { method: 'POST', headers: CABECALHOS, body: JSON.stringify(corpo) },
     async (resposta) => {
-      if (!statusAceito(resposta.status)) throw new Error('Error while fetching data');
-      return decodificarObjetoJson(await lerTextoResposta(resposta));
+      if (!statusAceito(resposta.status)) throw new FalhaRequisicao(caminho, 'status', { status: resposta.status });
+      const texto = await lerTextoResposta(resposta, caminho);
+      return marcarCaminho(decodificarComo(caminho, texto, decodificarObjetoJson), caminho);
     },
   );
 }

@@ -1,8 +1,8 @@
-import { createServer } from 'node:http';
-import { AddressInfo } from 'node:net';
+import { enderecoFechado } from '../../test/semResposta';
 import { iniciarServidorCaptura, ServidorCaptura } from '../../test/servidorCaptura';
 import { HomeService } from './HomeService';
 import { statusAceito } from './requisicao';
+import { caminhoDe } from './resposta';
 
 const home = new HomeService();
 let servidor: ServidorCaptura;
@@ -28,6 +28,7 @@ describe('status', () => {
   test.each([401, 500])('%i fails without decoding, even a valid answer', async (status) => {
     servidor.responder(() => ({ status, headers: json, body: '{"sucesso":1}' }));
     await expect(home.getForma()).rejects.toThrow(new Error('Error while fetching data'));
+    await expect(home.getForma()).rejects.toMatchObject({ caminho: 'forma_pagamento', motivo: 'status', status });
   });
 
   test('a failing status with a text that is no JSON still gives the fetching error', async () => {
@@ -43,6 +44,21 @@ describe('status', () => {
     [401, false],
   ])('status %i accepted: %s', (status, aceito) => {
     expect(statusAceito(status)).toBe(aceito);
+  });
+});
+
+describe('the decoded answer', () => {
+  test('holds the keys the server sent and no others', async () => {
+    servidor.responder(() => ({ headers: json, body: '{"sucesso":1,"total":0}' }));
+    const resposta = await home.getForma();
+    expect(resposta).toStrictEqual({ sucesso: 1, total: 0 });
+    expect(Reflect.ownKeys(resposta)).toEqual(['sucesso', 'total']);
+  });
+
+  test('knows the path it came from, for a reader that finds it of the wrong shape', async () => {
+    servidor.responder(() => ({ headers: json, body: '{"sucesso":1}' }));
+    expect(caminhoDe(await home.getPadrao({ id: '2' }))).toBe('padrao/2');
+    expect(caminhoDe({ sucesso: 1 })).toBe('?');
   });
 });
 
@@ -74,7 +90,7 @@ describe('character set of the answer', () => {
   test('bytes that are no UTF-8 under charset=utf-8 fail instead of turning into replacement marks', async () => {
     servidor.responder(() => ({ headers: json, body: Buffer.from(texto, 'latin1') }));
     // The decoder's error comes from outside Jest's realm, so it is matched by name.
-    await expect(home.getForma()).rejects.toMatchObject({ name: 'TypeError' });
+    await expect(home.getForma()).rejects.toMatchObject({ motivo: 'json', cause: { name: 'TypeError' } });
   });
 
   test('a long Latin-1 answer is read whole', async () => {
@@ -88,25 +104,28 @@ describe('character set of the answer', () => {
 });
 
 describe('answers that cannot be read', () => {
-  test('a text that is no JSON fails with the parser error', async () => {
+  test('a text that is no JSON fails as such, with the parser error behind it', async () => {
     servidor.responder(() => ({ headers: json, body: 'Serviço indisponível' }));
-    await expect(home.getForma()).rejects.toThrow(SyntaxError);
+    await expect(home.getForma()).rejects.toMatchObject({
+      caminho: 'forma_pagamento',
+      motivo: 'json',
+      cause: expect.any(SyntaxError),
+    });
   });
 
-  test('JSON that is no object fails', async () => {
-    servidor.responder(() => ({ headers: json, body: '[{"sucesso":1}]' }));
-    await expect(home.getForma()).rejects.toThrow(TypeError);
-  });
+  test.each(['[{"sucesso":1}]', '"sucesso"', '1', 'null'])(
+    'JSON that is no object (%s) fails as a wrong shape',
+    async (body) => {
+      servidor.responder(() => ({ headers: json, body }));
+      await expect(home.getForma()).rejects.toMatchObject({ caminho: 'forma_pagamento', motivo: 'formato' });
+    },
+  );
 
-  test('a closed port fails with the transport error as it comes', async () => {
-    const vazio = createServer();
-    await new Promise<void>((resolve) => vazio.listen(0, '127.0.0.1', resolve));
-    const { port } = vazio.address() as AddressInfo;
-    await new Promise<void>((resolve) => vazio.close(() => resolve()));
-    process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/api/v1/`;
+  test('a closed port fails as no connection, with the transport error behind it', async () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = (await enderecoFechado()) + 'api/v1/';
     try {
       const falha = home.getForma();
-      await expect(falha).rejects.toMatchObject({ name: 'TypeError' });
+      await expect(falha).rejects.toMatchObject({ motivo: 'rede', cause: { name: 'TypeError' } });
       await expect(falha).rejects.not.toThrow('Error while fetching data');
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = servidor.baseUrl + 'api/v1/';

@@ -1,5 +1,6 @@
 // Turning an HTTP answer into text and JSON, shared by the shop requests and the postal-code lookup.
 
+import { FalhaRequisicao } from './falha';
 import type { Resposta } from './resposta';
 
 const NOMES_UTF8 = new Set(['utf-8', 'utf8', 'csutf8']);
@@ -39,9 +40,15 @@ function decodificarBytes(bytes: Uint8Array, contentType: string | null): string
   return latin1(bytes);
 }
 
-export async function lerTextoResposta(resposta: Response): Promise<string> {
+/** The answer's text; bytes that its charset cannot decode fail as a body that is not JSON. */
+export async function lerTextoResposta(resposta: Response, caminho: string): Promise<string> {
+  // A body cut off or too slow fails here as it comes; the time-limited fetch tells which it was.
   const bytes = new Uint8Array(await resposta.arrayBuffer());
-  return decodificarBytes(bytes, resposta.headers.get('Content-Type'));
+  try {
+    return decodificarBytes(bytes, resposta.headers.get('Content-Type'));
+  } catch (erro) {
+    throw new FalhaRequisicao(caminho, 'json', { causa: erro });
+  }
 }
 
 /** Parses JSON text that must hold an object; an array or a bare value is a type error. */
@@ -51,4 +58,13 @@ export function decodificarObjetoJson(texto: string): Resposta {
     throw new TypeError('The answer is not a JSON object');
   }
   return valor as Resposta;
+}
+
+/** Runs a decoder on the answer's text: its parser error fails as 'json', any other refusal as 'formato'. */
+export function decodificarComo<T>(caminho: string, texto: string, decodificar: (texto: string) => T): T {
+  try {
+    return decodificar(texto);
+  } catch (erro) {
+    throw new FalhaRequisicao(caminho, erro instanceof SyntaxError ? 'json' : 'formato', { causa: erro });
+  }
 }
