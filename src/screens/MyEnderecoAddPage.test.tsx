@@ -231,6 +231,37 @@ describe('postal-code lookup', () => {
     expect(ultimoFocado()).toBe('numero');
   });
 
+  test('an answer that arrives while the page slides away fills nothing', async () => {
+    const cep = segurar(json(RESPOSTA_CEP_SE));
+    responderPorCaminho(servidor, { 'ws/01001000/json/': () => cep.promessa });
+    const app = abrirForm(CURITIBA);
+    preencher({ cep: '01001000' });
+    fireEvent.press(screen.getByLabelText('Buscar CEP'));
+    await waitFor(() => expect(caminhos(servidor)).toEqual(['ws/01001000/json/']));
+
+    // The closing slide is held half-way on frozen timers; the answer still comes over the network.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      act(() => app.navegacao.goBack());
+      esquecerFoco();
+      act(() => cep.soltar());
+      // Turns of the event loop, not timers, until the app has read the answer, and one more.
+      const { trafego } = servidor;
+      const volta = () => act(() => new Promise<void>((ok) => setImmediate(ok)));
+      for (let vez = 0; vez < 1000 && !(trafego.recebidos === 1 && trafego.lendo === 0); vez++) await volta();
+      await volta();
+
+      expect(trafego).toMatchObject({ recebidos: 1, lendo: 0 });
+      // Still on screen, hidden from readers, with what it showed; the focus stays where it was.
+      const oculto = (campo: string): unknown => screen.getByTestId(campo, { includeHiddenElements: true }).props.value;
+      expect(oculto('cidade')).toBe('Curitiba');
+      expect(oculto('endereco')).toBe('Praça Tiradentes');
+      expect(ultimoFocado()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failed lookup changes nothing', async () => {
     responderPorCaminho(servidor, { 'ws/01001000/json/': { status: 500, body: '' } });
     abrirForm(CURITIBA);
