@@ -31,15 +31,6 @@ export function responderPorCaminho(
   });
 }
 
-/** A held-back answer: the request waits until `soltar` is called. */
-export function retida(resposta: Resposta): { responder: () => Promise<Resposta>; soltar: () => void } {
-  let soltar: () => void = () => undefined;
-  const liberada = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  return { responder: () => liberada.then(() => resposta), soltar };
-}
-
 /** The paths of the requests so far, in order. */
 export function caminhos(servidor: ServidorCaptura): string[] {
   return servidor.pedidos.map((pedido) => pedido.url.slice(1));

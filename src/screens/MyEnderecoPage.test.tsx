@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { abrirLogado, retida } from '../../test/conta';
+import { abrirLogado } from '../../test/conta';
+import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
 import type { Endereco } from '../models/Endereco';
@@ -49,8 +50,8 @@ const textosDe = (linha: ReturnType<typeof linhas>[number]) =>
     .map((texto) => texto.props.children);
 
 test('shows the loading view until the addresses come, then one card per address in order', async () => {
-  const lista = retida(aceito([CAMPINAS, CURITIBA]));
-  servidor.responder(lista.responder);
+  const lista = segurar(aceito([CAMPINAS, CURITIBA]));
+  servidor.responder(() => lista.promessa);
   abrirLista();
   await waitFor(() => expect(servidor.pedidos).toHaveLength(1));
   expect(screen.getByTestId('carregando')).toBeTruthy();
