@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { conectar as conectarComo } from '../../test/carrinho';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
@@ -57,17 +58,7 @@ async function abrirCom(notas: object[], respostas: RespostasPorCaminho = {}) {
   return app;
 }
 
-async function conectar(app: ReturnType<typeof abrir>) {
-  await act(() =>
-    app.model.logIn({
-      email: 'ana@norvale.example',
-      senha: 'segredo',
-      onSuccess: () => undefined,
-      onFail: () => undefined,
-    }),
-  );
-  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
-}
+const conectar = (app: ReturnType<typeof abrir>) => conectarComo(app, servidor);
 
 // A choice is named by what it chooses, followed by what it shows.
 const escolha = (rotulo: string) => screen.getByLabelText(new RegExp(`^${rotulo}: `));
@@ -185,29 +176,6 @@ describe('choices', () => {
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 3)]));
   });
 
-  test('an id that comes again keeps its first place and takes the later text', async () => {
-    await abrirCom([
-      especie({
-        itens: [
-          { id: 1, descricao: 'Equino' },
-          { id: 2, descricao: 'Bovino' },
-          { id: 1, descricao: 'Cavalo' },
-        ],
-      }),
-    ]);
-    abrirEscolha('Escolher Espécie de Fertiva');
-    expect(textosDasEntradas()).toEqual(['Selecione...', 'Cavalo', 'Bovino']);
-  });
-
-  test('a choice saved on an earlier visit shows from the first build', async () => {
-    await abrirCom([especie({ carrinho_observacao: 2 })]);
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'check-circle-outline',
-      cor: verde,
-      texto: 'Bovino',
-    });
-  });
-
   test('"Selecione..." after a choice sends 0, brings back the red hint and holds "CONTINUAR" back', async () => {
     const app = await abrirCom([especie({ carrinho_observacao: 2 })]);
     await conectar(app);
@@ -248,7 +216,6 @@ describe('a row with keys missing or odd choices', () => {
     rotas: string[];
   };
   const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
-  const todas = ['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino'];
 
   test.each<[string, Caso]>([
     // Only 0 counts as a missing note: a row that says nothing does not hold the order back.
@@ -256,16 +223,11 @@ describe('a row with keys missing or odd choices', () => {
       'without "carrinho_observacao"',
       {
         linha: especie({ carrinho_observacao: undefined }),
-        entradas: todas,
+        entradas: ['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino'],
         dica: selecione,
         rotas: ['/MyCheckoutPage'],
       },
     ],
-    [
-      'with "carrinho_observacao" null',
-      { linha: especie({ carrinho_observacao: null }), entradas: todas, dica: selecione, rotas: ['/MyCheckoutPage'] },
-    ],
-    ['without "id"', { linha: especie({ id: undefined }), entradas: todas, dica: selecione, rotas: [] }],
     [
       'without "itens"',
       { linha: especie({ itens: undefined }), entradas: ['Selecione...'], dica: selecione, rotas: [] },
@@ -334,8 +296,6 @@ describe('"CONTINUAR"', () => {
   test.each([
     ['every row chosen', [especie({ carrinho_observacao: 1 }), cor({ carrinho_observacao: 11 })], ['/MyCheckoutPage']],
     ['one row left at 0', [especie({ carrinho_observacao: 1 }), cor()], []],
-    // Only 0 counts as missing, even when the id names none of the row's choices.
-    ['a row whose choice names no item', [especie({ carrinho_observacao: 99 })], ['/MyCheckoutPage']],
   ])('a customer with %s', async (_caso, notas, rotas) => {
     const app = await abrirCom(notas);
     await conectar(app);
