@@ -1,8 +1,4 @@
-// Shared by the cart's and the notes' screen tests: a cart line as the server sends it, and a log-in mid-test.
-
-import { act, waitFor } from '@testing-library/react-native';
-import type { renderizarApp } from './renderizarApp';
-import type { ServidorCaptura } from './servidorCaptura';
+// Cart rows as the server sends them, shared by the cart's and the notes' tests (screens and models).
 
 /** A line of product `produto`: one unit at R$ 10,00, ten in stock, a picture in the shop's folder. */
 export function linhaCarrinho(produto: number, extra: object = {}) {
@@ -22,17 +18,29 @@ export function linhaCarrinho(produto: number, extra: object = {}) {
   };
 }
 
-/** Logs a customer in through the login model (the test answers "cliente/login") and forgets that request. */
-export async function conectar(app: ReturnType<typeof renderizarApp>, servidor: ServidorCaptura): Promise<void> {
-  const antes = servidor.pedidos.length;
-  await act(() =>
-    app.model.logIn({
-      email: 'ana@norvale.example',
-      senha: 'segredo',
-      onSuccess: () => undefined,
-      onFail: () => undefined,
-    }),
-  );
-  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
-  servidor.pedidos.splice(antes);
+/** A product that needs its species noted, none chosen yet, with three choices. */
+export function notaEspecie(extra: object = {}) {
+  return {
+    id: 304,
+    produto_nome: 'Fertiva',
+    carrinho_observacao: 0,
+    observacao_id: 31,
+    observacao_nome: 'Espécie',
+    itens: [
+      { id: 1, descricao: 'Equino' },
+      { id: 2, descricao: 'Bovino' },
+      { id: 3, descricao: 'Ovino/Caprino' },
+    ],
+    ...extra,
+  };
 }
+
+/** Choices of which only the last can be shown: the others lack an integer id or a text. */
+export const itensMisturados: readonly unknown[] = [
+  { id: '1', descricao: 'Equino' },
+  { id: 2 },
+  null,
+  'Bovino',
+  { id: 2.5, descricao: 'Meio' },
+  { id: 3, descricao: 'Ovino/Caprino' },
+];

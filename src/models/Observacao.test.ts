@@ -1,3 +1,4 @@
+import { itensMisturados, notaEspecie } from '../../test/carrinho';
 import { lerLista } from './envelope';
 import {
   dicaDe,
@@ -10,20 +11,7 @@ import {
   type Escolhas,
 } from './Observacao';
 
-const especie = (extra: object = {}) =>
-  Observacao.fromJson({
-    id: 304,
-    produto_nome: 'Fertiva',
-    carrinho_observacao: 0,
-    observacao_id: 31,
-    observacao_nome: 'Espécie',
-    itens: [
-      { id: 1, descricao: 'Equino' },
-      { id: 2, descricao: 'Bovino' },
-      { id: 3, descricao: 'Ovino/Caprino' },
-    ],
-    ...extra,
-  });
+const especie = (extra: object = {}) => Observacao.fromJson(notaEspecie(extra));
 
 const nenhuma: Escolhas = new Map();
 const textos = (observacao: Observacao) => entradasDe(observacao).map((entrada) => entrada.texto);
@@ -48,18 +36,7 @@ describe('the dropdown entries', () => {
       ],
       ['Selecione...', 'Cavalo', 'Bovino'],
     ],
-    [
-      'entries without an integer id and a text are left out',
-      [
-        { id: '1', descricao: 'Equino' },
-        { id: 2 },
-        null,
-        'Bovino',
-        { id: 2.5, descricao: 'Meio' },
-        { id: 3, descricao: 'Ovino/Caprino' },
-      ],
-      ['Selecione...', 'Ovino/Caprino'],
-    ],
+    ['entries without an integer id and a text are left out', itensMisturados, ['Selecione...', 'Ovino/Caprino']],
     ['a choice with the id 0 takes the place of "Selecione..."', [{ id: 0, descricao: 'Nenhuma' }], ['Nenhuma']],
     ['no "itens"', undefined, ['Selecione...']],
     ['an empty list', [], ['Selecione...']],

@@ -1,3 +1,4 @@
+import { linhaCarrinho } from '../../test/carrinho';
 import { CarrinhoItem } from './CarrinhoItem';
 import {
   mutavel,
@@ -13,15 +14,7 @@ import {
 import { lerResumoCarrinho, type ResumoCarrinho } from './resumoCarrinho';
 
 function linha(produto: number, extra: object = {}): LinhaMutavel {
-  const item = CarrinhoItem.fromJson({
-    id: produto + 200,
-    produto,
-    quantidade: 1,
-    produto_nome: `Vitalis ${produto}`,
-    produto_preco: '10.00',
-    produto_saldo: 10,
-    ...extra,
-  });
+  const item = CarrinhoItem.fromJson(linhaCarrinho(produto, extra));
   if (!mutavel(item)) throw new Error('the line cannot be changed');
   return item;
 }

@@ -1,5 +1,6 @@
 // The cart's quantity buttons: the running count and subtotal the screen keeps between reloads.
 
+import { useReducer } from 'react';
 import type { CarrinhoItem } from './CarrinhoItem';
 import { lerDecimal } from './dinheiro';
 import type { ResumoCarrinho } from './resumoCarrinho';
@@ -79,4 +80,21 @@ export function passo(estado: QuantidadesCarrinho, { tipo, item, resumo }: Toque
 export function reduzirQuantidades(estado: QuantidadesCarrinho, toque: Toque): QuantidadesCarrinho {
   const resultado = passo(estado, toque);
   return resultado.tipo === 'mudou' ? resultado.estado : estado;
+}
+
+/** The cart screen's figures; `tocar` applies a tap and tells the screen what to send. */
+export function useQuantidadesCarrinho(resumo: ResumoCarrinho | undefined) {
+  const [estado, mudar] = useReducer(reduzirQuantidades, semMudancas);
+  const tocar = (tipo: Toque['tipo'], item: LinhaMutavel): Passo => {
+    const toque = { tipo, item, resumo };
+    const resultado = passo(estado, toque);
+    if (resultado.tipo === 'mudou') mudar(toque);
+    return resultado;
+  };
+  return {
+    estado,
+    totais: totaisVistos(estado, resumo),
+    quantidadeDe: (item: CarrinhoItem) => quantidadeDe(estado, item),
+    tocar,
+  };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { conectar as conectarComo, linhaCarrinho as linha } from '../../test/carrinho';
+import { linhaCarrinho as linha } from '../../test/carrinho';
+import { conectar as conectarComo } from '../../test/conectar';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import {

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
@@ -8,16 +7,7 @@ import { CarrinhoItem } from '../models/CarrinhoItem';
 import { dinheiro } from '../models/dinheiro';
 import { lerLista } from '../models/envelope';
 import { seguirDoCarrinho } from '../models/Observacao';
-import {
-  mutavel,
-  passo,
-  quantidadeDe,
-  reduzirQuantidades,
-  semMudancas,
-  totaisVistos,
-  type LinhaMutavel,
-  type Toque,
-} from '../models/quantidadesCarrinho';
+import { mutavel, useQuantidadesCarrinho, type LinhaMutavel, type Toque } from '../models/quantidadesCarrinho';
 import { useUserLogin } from '../models/UserLoginProvider';
 import { useAbrirRota } from '../navegacao';
 import { registrarFalha } from '../services/falha';
@@ -39,8 +29,7 @@ export function MyCarrinhoPage() {
   const carga = useCargaCarrinho(getCarrinhoItem);
   const { resumo, init } = carga;
   const { _showMessage, dialogo: atencao } = useAtencao('Saldo insuficiente');
-  const [quantidades, mudar] = useReducer(reduzirQuantidades, semMudancas);
-  const totais = totaisVistos(quantidades, resumo);
+  const quantidades = useQuantidadesCarrinho(resumo);
 
   const addCarrinhoItem = (item: LinhaMutavel, quantidade: number) => {
     // The answer is not read: the screen keeps its own count until the next reload.
@@ -50,13 +39,11 @@ export function MyCarrinhoPage() {
   };
 
   const tocar = (tipo: Toque['tipo'], item: LinhaMutavel) => {
-    const toque = { tipo, item, resumo };
-    const resultado = passo(quantidades, toque);
+    const resultado = quantidades.tocar(tipo, item);
     if (resultado.tipo === 'semSaldo') {
       _showMessage();
       return;
     }
-    mudar(toque);
     addCarrinhoItem(item, resultado.quantidade);
     // The change goes out before the reload's requests.
     if (resultado.recarregar) init();
@@ -73,12 +60,12 @@ export function MyCarrinhoPage() {
     <Card style={styles.resumo} mode="elevated">
       <View style={styles.linhaResumo}>
         <Text style={styles.tituloResumo}>Resumo do Pedido</Text>
-        <Text>({totais.contador})</Text>
+        <Text>({quantidades.totais.contador})</Text>
       </View>
       <Divider />
       <View style={styles.linhaResumo}>
         <Text>SubTotal</Text>
-        <Text style={styles.subtotal}>{dinheiro(totais.subtotalValor)}</Text>
+        <Text style={styles.subtotal}>{dinheiro(quantidades.totais.subtotalValor)}</Text>
       </View>
     </Card>
   );
@@ -131,7 +118,7 @@ export function MyCarrinhoPage() {
     return (
       <View style={styles.quantidade}>
         {botao('mais', item)}
-        {selo(item, quantidadeDe(quantidades, item))}
+        {selo(item, quantidades.quantidadeDe(item))}
         {botao('menos', item)}
       </View>
     );
@@ -158,7 +145,7 @@ export function MyCarrinhoPage() {
       _buildResumo={_buildResumo}
       _buildProdutoItem={_buildProdutoItem}
       alturaLinha={ALTURA_LINHA}
-      extraData={quantidades}
+      extraData={quantidades.estado}
       continuar={getCarrinhObs}
       atencao={atencao}
     />

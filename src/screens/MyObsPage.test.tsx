@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { conectar as conectarComo } from '../../test/carrinho';
+import { itensMisturados, notaEspecie as especie } from '../../test/carrinho';
+import { conectar as conectarComo } from '../../test/conectar';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
@@ -15,32 +16,18 @@ const salvos = () => pedidosPara(servidor, 'carrinho/observacao/salvar').map((pe
 const corpoSalvo = (produto: number, observacao: number) =>
   JSON.stringify({ empresa: 1, produto, observacao, dispositivo_token: '' });
 
-const especie = (extra: object = {}) => ({
-  id: 304,
-  produto_nome: 'Fertiva',
-  carrinho_observacao: 0,
-  observacao_id: 31,
-  observacao_nome: 'Espécie',
-  itens: [
-    { id: 1, descricao: 'Equino' },
-    { id: 2, descricao: 'Bovino' },
-    { id: 3, descricao: 'Ovino/Caprino' },
-  ],
-  ...extra,
-});
-
-const cor = (extra: object = {}) => ({
-  id: 305,
-  produto_nome: 'Palheta',
-  carrinho_observacao: 0,
-  observacao_id: 32,
-  observacao_nome: 'Cor',
-  itens: [
-    { id: 11, descricao: 'Azul' },
-    { id: 12, descricao: 'Amarela' },
-  ],
-  ...extra,
-});
+const cor = (extra: object = {}) =>
+  especie({
+    id: 305,
+    produto_nome: 'Palheta',
+    observacao_id: 32,
+    observacao_nome: 'Cor',
+    itens: [
+      { id: 11, descricao: 'Azul' },
+      { id: 12, descricao: 'Amarela' },
+    ],
+    ...extra,
+  });
 
 const cabecalho = (quantidade: number) => aceito([{ id: 501, quantidade, subtotal: '10.00' }]);
 const corpoCarrinho = '{"empresa":1,"dispositivo_token":""}';
@@ -82,6 +69,10 @@ function dica(rotulo: string) {
   const texto = controle.findAll((no) => typeof no.props.children === 'string' && no.props.numberOfLines === 1)[0];
   return { icone: icone.props.name, cor: icone.props.color, texto: texto.props.children };
 }
+
+// The two hints: a red chevron with "Selecione", or the chosen text beside a green check.
+const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
+const marcada = (texto: string) => ({ icone: 'check-circle-outline', cor: verde, texto });
 
 describe('loading', () => {
   test('asks for the notes and then the header, both with the device token as text', async () => {
@@ -152,27 +143,19 @@ describe('loading', () => {
     nova.soltar();
     expect(await screen.findByText('Amarela')).toBeTruthy();
     expect(screen.queryByText('Fertiva')).toBeNull();
-    expect(dica('Escolher Cor de Palheta')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Amarela' });
+    expect(dica('Escolher Cor de Palheta')).toEqual(marcada('Amarela'));
   });
 });
 
 describe('choices', () => {
   test('the dropdown lists "Selecione..." and the texts; the hint reads "Selecione" in red until a choice, then the choice in green', async () => {
     await abrirCom([especie()]);
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'chevron-right',
-      cor: vermelho,
-      texto: 'Selecione',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(selecione);
 
     abrirEscolha('Escolher Espécie de Fertiva');
     expect(textosDasEntradas()).toEqual(['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino']);
     escolher('Escolher Espécie de Fertiva', 'Ovino/Caprino');
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'check-circle-outline',
-      cor: verde,
-      texto: 'Ovino/Caprino',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(marcada('Ovino/Caprino'));
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 3)]));
   });
 
@@ -181,11 +164,7 @@ describe('choices', () => {
     await conectar(app);
 
     escolher('Escolher Espécie de Fertiva', 'Selecione...');
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'chevron-right',
-      cor: vermelho,
-      texto: 'Selecione',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(selecione);
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 0)]));
 
     fireEvent.press(screen.getByText('CONTINUAR'));
@@ -215,7 +194,6 @@ describe('a row with keys missing or odd choices', () => {
     /** Where "CONTINUAR" leads; none when it warns. */
     rotas: string[];
   };
-  const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
 
   test.each<[string, Caso]>([
     // Only 0 counts as a missing note: a row that says nothing does not hold the order back.
@@ -237,17 +215,10 @@ describe('a row with keys missing or odd choices', () => {
       {
         linha: especie({
           carrinho_observacao: 3,
-          itens: [
-            { id: '1', descricao: 'Equino' },
-            { id: 2 },
-            null,
-            'Bovino',
-            { id: 2.5, descricao: 'Meio' },
-            { id: 3, descricao: 'Ovino/Caprino' },
-          ],
+          itens: itensMisturados,
         }),
         entradas: ['Selecione...', 'Ovino/Caprino'],
-        dica: { icone: 'check-circle-outline', cor: verde, texto: 'Ovino/Caprino' },
+        dica: marcada('Ovino/Caprino'),
         rotas: ['/MyCheckoutPage'],
       },
     ],
