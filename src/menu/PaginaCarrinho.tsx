@@ -92,7 +92,8 @@ export function PaginaCarrinho<T>(props: Props<T>) {
 
   const _buildEmpty = () => <Vazio />;
 
-  const _buildResumo = () => {
+  // The page's card, once the header has come and reports units.
+  const _Resumo = () => {
     if (qtde === undefined) return <View style={{ height: alturaResumo }}>{_buildLoad()}</View>;
     return qtde === 0 ? null : props._buildResumo();
   };
@@ -117,7 +118,7 @@ export function PaginaCarrinho<T>(props: Props<T>) {
   return (
     <PaginaComMenu titulo={titulo} acoes={<AcaoAtualizar onPress={init} />}>
       <View style={styles.corpo}>
-        {_buildResumo()}
+        {_Resumo()}
         {_Produto()}
       </View>
       {_buidBtnCarrinho()}
