@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
 import { lerResumoCarrinho, type ResumoCarrinho } from '../models/resumoCarrinho';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -60,6 +60,27 @@ export function useAtencao(texto: string): { _showMessage: () => void; dialogo: 
       </Dialogo>
     ),
   };
+}
+
+type PropsCartao = {
+  altura: number;
+  modo: 'elevated' | 'contained';
+  /** Added to the card's own style. */
+  estilo?: StyleProp<ViewStyle>;
+  /** Added to the row inside the card. */
+  estiloConteudo?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A white card of a fixed height that lays its parts out in a row, for the list of either page. */
+export function CartaoLinha({ altura, modo, estilo, estiloConteudo, children }: PropsCartao) {
+  return (
+    <View style={[styles.linha, { height: altura }]}>
+      <Card style={[styles.cartao, estilo]} contentStyle={styles.cheio} mode={modo}>
+        <View style={[styles.conteudoCartao, estiloConteudo]}>{children}</View>
+      </Card>
+    </View>
+  );
 }
 
 type Props<T> = {
@@ -131,4 +152,8 @@ export function PaginaCarrinho<T>(props: Props<T>) {
 const styles = StyleSheet.create({
   corpo: { flex: 1 },
   lista: { flex: 1 },
+  linha: { paddingHorizontal: 8, paddingVertical: 4 },
+  cheio: { flex: 1 },
+  cartao: { flex: 1, backgroundColor: 'white' },
+  conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
 import type { LoginBD } from '../helpers/LoginBD';
-import { PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
+import { CartaoLinha, PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
 import { CarrinhoItem } from '../models/CarrinhoItem';
 import { dinheiro } from '../models/dinheiro';
 import { lerLista } from '../models/envelope';
@@ -125,15 +125,11 @@ export function MyCarrinhoPage() {
   };
 
   const _buildProdutoItem = (item: CarrinhoItem) => (
-    <View style={styles.linha}>
-      <Card style={styles.cartao} contentStyle={styles.cheio} mode="elevated">
-        <View style={styles.conteudoCartao}>
-          <View style={styles.moldura}>{_buildImage(item)}</View>
-          {_buildDescricao(item)}
-          {_buildQuantidade(item)}
-        </View>
-      </Card>
-    </View>
+    <CartaoLinha altura={ALTURA_LINHA} modo="elevated" estilo={styles.cartao}>
+      <View style={styles.moldura}>{_buildImage(item)}</View>
+      {_buildDescricao(item)}
+      {_buildQuantidade(item)}
+    </CartaoLinha>
   );
 
   return (
@@ -157,10 +153,7 @@ const styles = StyleSheet.create({
   linhaResumo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   tituloResumo: { fontWeight: 'bold', color: indigo },
   subtotal: { fontSize: 20, fontWeight: 'bold' },
-  linha: { height: ALTURA_LINHA, paddingHorizontal: 8, paddingVertical: 4 },
-  cheio: { flex: 1 },
-  cartao: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cartao: { overflow: 'hidden' },
   moldura: { width: 76, alignItems: 'center' },
   descricao: { flex: 1, paddingRight: 8 },
   precos: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },

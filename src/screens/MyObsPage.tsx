@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LoginBD } from '../helpers/LoginBD';
-import { PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
+import { CartaoLinha, PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
 import { lerLista } from '../models/envelope';
 import {
   dicaDe,
@@ -98,14 +98,10 @@ export function MyObsPage() {
   };
 
   const _buildProdutoItem = (observacao: Observacao) => (
-    <View style={styles.linha}>
-      <Card style={styles.cartao} contentStyle={styles.cheio} mode="contained">
-        <View style={styles.conteudoCartao}>
-          {_buildDescricao(observacao)}
-          {_buildQuantidade(observacao)}
-        </View>
-      </Card>
-    </View>
+    <CartaoLinha altura={ALTURA_LINHA} modo="contained" estiloConteudo={styles.conteudoCartao}>
+      {_buildDescricao(observacao)}
+      {_buildQuantidade(observacao)}
+    </CartaoLinha>
   );
 
   return (
@@ -127,10 +123,7 @@ export function MyObsPage() {
 const styles = StyleSheet.create({
   resumo: { backgroundColor: 'white', margin: 8, padding: 16 },
   instrucao: { fontWeight: 'bold', color: indigo },
-  linha: { height: ALTURA_LINHA, paddingHorizontal: 8, paddingVertical: 4 },
-  cheio: { flex: 1 },
-  cartao: { flex: 1, backgroundColor: 'white' },
-  conteudoCartao: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  conteudoCartao: { paddingLeft: 12 },
   descricao: { flex: 1, paddingRight: 8 },
   nomeObservacao: { fontSize: 12, fontWeight: '600' },
   nomeProduto: { fontWeight: '600' },
