@@ -16,7 +16,7 @@ export function checkDouble(valor: unknown): number | null {
   throw new TypeError(`checkDouble: expected a number or a text, got ${descreverTipo(valor)}`);
 }
 
-/** A cart line. The cart screen changes `quantidade` in place. */
+/** A cart line as the server sent it; the quantities changed on screen are kept beside it (`quantidadesCarrinho`). */
 export class CarrinhoItem {
   id: number | null = null;
   carrinho: number | null = null;

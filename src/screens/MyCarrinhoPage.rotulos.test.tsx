@@ -1,6 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { linhaCarrinho } from '../../test/carrinho';
 import { renderizarApp } from '../../test/renderizarApp';
 import { aceito, esperarRespostas, usarServidorDeTeste } from '../../test/telas';
 
@@ -9,24 +10,10 @@ import { aceito, esperarRespostas, usarServidorDeTeste } from '../../test/telas'
 
 const servidor = usarServidorDeTeste();
 
-const linha = (produto: number, thumbnail: string) => ({
-  id: produto + 200,
-  produto,
-  quantidade: 1,
-  produto_nome: `Produto ${produto}`,
-  produto_unidade: 'Frasco',
-  observacao_texto: '',
-  produto_preco: '10.00',
-  produto_preco_original: '10.00',
-  produto_saldo: 10,
-  produto_thumbnail: thumbnail,
-  produto_thumbnail_path: 'https://loja.example/img/',
-});
-
 async function abrirCarrinho() {
   servidor.responder((pedido) =>
     pedido.url.endsWith('/carrinho/item')
-      ? aceito([linha(1, 'p1.png'), linha(2, '')])
+      ? aceito([linhaCarrinho(1), linhaCarrinho(2, { produto_thumbnail: '' })])
       : aceito([{ id: 501, quantidade: 2, subtotal: '20.00' }]),
   );
   renderizarApp('MyCarrinhoPage');

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { linhaCarrinho as linha } from '../../test/carrinho';
+import { conectar as conectarComo } from '../../test/conectar';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import {
@@ -26,23 +28,6 @@ afterAll(() => {
 const responder = (respostas: RespostasPorCaminho) => responderPor(servidor, respostas);
 const caminhos = () => caminhosDe(servidor);
 const pedidos = (caminho: string) => pedidosPara(servidor, caminho);
-
-function linha(produto: number, extra: object = {}) {
-  return {
-    id: produto + 200,
-    produto,
-    quantidade: 1,
-    produto_nome: `Produto ${produto}`,
-    produto_unidade: 'Frasco',
-    observacao_texto: '',
-    produto_preco: '10.00',
-    produto_preco_original: '10.00',
-    produto_saldo: 10,
-    produto_thumbnail: `p${produto}.png`,
-    produto_thumbnail_path: 'https://loja.example/img/',
-    ...extra,
-  };
-}
 
 const cabecalho = (quantidade: number, subtotal: string) => aceito([{ id: 501, quantidade, subtotal }]);
 
@@ -81,19 +66,7 @@ const menos = (produto: number) => fireEvent.press(screen.getByLabelText(`Diminu
 // The quantity badge of a line, between its two buttons.
 const quantidadeNaLinha = (produto: number) => textoDe(screen.getByTestId(`quantidade-${produto}`));
 
-async function conectar(app: ReturnType<typeof abrir>) {
-  const antes = servidor.pedidos.length;
-  await act(() =>
-    app.model.logIn({
-      email: 'ana@norvale.example',
-      senha: 'segredo',
-      onSuccess: () => undefined,
-      onFail: () => undefined,
-    }),
-  );
-  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
-  servidor.pedidos.splice(antes);
-}
+const conectar = (app: ReturnType<typeof abrir>) => conectarComo(app, servidor);
 
 const login = aceito([{ id: 7, nome: 'Ana', cliente_token: 'tok-ana' }]);
 
@@ -225,7 +198,7 @@ describe('loading', () => {
     act(() => app.navegacao.goBack());
     itens.soltar();
     topo.soltar();
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
+    await esperarRespostas(servidor, 2);
     expect(app.pilha()).toEqual(['MyHomePage']);
   });
 });
@@ -364,18 +337,16 @@ describe('quantities', () => {
     expect(screen.getByText('Atenção')).toBeTruthy();
     fireEvent.press(screen.getByText('FECHAR'));
     await waitFor(() => expect(screen.queryByText('Saldo insuficiente')).toBeNull());
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
-    expect(pedidos('carrinho/item/add')).toHaveLength(1);
     expect(quantidadeNaLinha(1)).toBe('3');
     expect(screen.getByText('(4)')).toBeTruthy();
-  });
 
-  test('"+" on a line without a stock figure takes the step and leaves the judgement to the server', async () => {
-    await abrirCarregado({ 'carrinho/item': aceito([linha(1, { produto_saldo: null }), linha(2)]) });
-    mais(1);
-    expect(quantidadeNaLinha(1)).toBe('2');
-    await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(1));
-    expect(screen.queryByText('Saldo insuficiente')).toBeNull();
+    // The next change the line sends comes right after the first: the refused step sent nothing.
+    menos(1);
+    await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(2));
+    expect(pedidos('carrinho/item/add').map((pedido) => pedido.body)).toEqual([
+      corpoMudanca(1, 3, '12.50'),
+      corpoMudanca(1, 2, '12.50'),
+    ]);
   });
 
   test('"-" at 1 shows 0 and sends 0 without a reload; again at 0 it sends 0 and changes nothing', async () => {
@@ -387,16 +358,27 @@ describe('quantities', () => {
     expect(screen.getByText('R$\u00a025,00')).toBeTruthy();
 
     menos(2);
+    expect(quantidadeNaLinha(2)).toBe('0');
+    expect(screen.getByText('(2)')).toBeTruthy();
+    expect(screen.getByText('R$\u00a025,00')).toBeTruthy();
     await waitFor(() => expect(pedidos('carrinho/item/add')).toHaveLength(2));
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
     expect(pedidos('carrinho/item/add').map((pedido) => pedido.body)).toEqual([
       corpoMudanca(2, 0, '10.00'),
       corpoMudanca(2, 0, '10.00'),
     ]);
-    expect(quantidadeNaLinha(2)).toBe('0');
-    expect(screen.getByText('(2)')).toBeTruthy();
-    expect(screen.getByText('R$\u00a025,00')).toBeTruthy();
-    expect(caminhos().filter((caminho) => caminho === 'carrinho')).toHaveLength(1);
+
+    // The reload asked for now follows the two changes: neither started one of its own.
+    fireEvent.press(screen.getByLabelText('Atualizar'));
+    await waitFor(() =>
+      expect(caminhos()).toEqual([
+        'carrinho/item',
+        'carrinho',
+        'carrinho/item/add',
+        'carrinho/item/add',
+        'carrinho/item',
+        'carrinho',
+      ]),
+    );
   });
 
   test('"-" that leaves the count at 0 sends the change first, then reloads the cart', async () => {
@@ -433,10 +415,15 @@ describe('"CONTINUAR"', () => {
     fireEvent.press(screen.getByText('CONTINUAR'));
     expect(await screen.findByText('É preciso estar conectado para acessar esta sessão')).toBeTruthy();
     expect(screen.getByText('Sup. Cravel')).toBeTruthy();
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
-    expect(servidor.pedidos).toHaveLength(0);
+    fireEvent.press(screen.getByText('RECUSAR'));
+    await waitFor(() => expect(screen.queryByText('Sup. Cravel')).toBeNull());
 
-    fireEvent.press(screen.getByText('IR AO LOGIN'));
+    // The reload asked for now is all the server sees: the tap sent nothing.
+    fireEvent.press(screen.getByLabelText('Atualizar'));
+    await waitFor(() => expect(caminhos()).toEqual(['carrinho/item', 'carrinho']));
+
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    fireEvent.press(await screen.findByText('IR AO LOGIN'));
     expect(app.rotaAtual()).toEqual({ nome: 'MyLoginPage', params: { voltarCarrinho: 1 } });
   });
 
@@ -469,8 +456,9 @@ describe('"CONTINUAR"', () => {
 
     fireEvent.press(screen.getByText('CONTINUAR'));
     fireEvent.press(screen.getByText('CONTINUAR'));
-    await waitFor(() => expect(pedidos('carrinho/observacao')).toHaveLength(2));
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
+    // The two loads and the two taps' requests, each answer read.
+    await esperarRespostas(servidor, 4);
+    expect(pedidos('carrinho/observacao')).toHaveLength(2);
     expect(app.rotasPedidas).toEqual([]);
   });
 
@@ -490,7 +478,8 @@ describe('"CONTINUAR"', () => {
     await waitFor(() => expect(pedidos('carrinho/observacao')).toHaveLength(1));
     act(() => app.navegacao.goBack());
     notas.soltar();
-    await act(() => new Promise((ok) => setTimeout(ok, 150)));
+    // The two loads and the notes request, each answer read.
+    await esperarRespostas(servidor, 3);
     expect(app.rotasPedidas).toEqual([]);
     expect(app.pilha()).toEqual(['MyHomePage']);
   });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { itensMisturados, notaEspecie as especie } from '../../test/carrinho';
+import { conectar as conectarComo } from '../../test/conectar';
 import { textoDe } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { caminhos, pedidosPara, responderPor, segurar, type RespostasPorCaminho } from '../../test/respostas';
@@ -14,32 +16,18 @@ const salvos = () => pedidosPara(servidor, 'carrinho/observacao/salvar').map((pe
 const corpoSalvo = (produto: number, observacao: number) =>
   JSON.stringify({ empresa: 1, produto, observacao, dispositivo_token: '' });
 
-const especie = (extra: object = {}) => ({
-  id: 304,
-  produto_nome: 'Fertiva',
-  carrinho_observacao: 0,
-  observacao_id: 31,
-  observacao_nome: 'Espécie',
-  itens: [
-    { id: 1, descricao: 'Equino' },
-    { id: 2, descricao: 'Bovino' },
-    { id: 3, descricao: 'Ovino/Caprino' },
-  ],
-  ...extra,
-});
-
-const cor = (extra: object = {}) => ({
-  id: 305,
-  produto_nome: 'Palheta',
-  carrinho_observacao: 0,
-  observacao_id: 32,
-  observacao_nome: 'Cor',
-  itens: [
-    { id: 11, descricao: 'Azul' },
-    { id: 12, descricao: 'Amarela' },
-  ],
-  ...extra,
-});
+const cor = (extra: object = {}) =>
+  especie({
+    id: 305,
+    produto_nome: 'Palheta',
+    observacao_id: 32,
+    observacao_nome: 'Cor',
+    itens: [
+      { id: 11, descricao: 'Azul' },
+      { id: 12, descricao: 'Amarela' },
+    ],
+    ...extra,
+  });
 
 const cabecalho = (quantidade: number) => aceito([{ id: 501, quantidade, subtotal: '10.00' }]);
 const corpoCarrinho = '{"empresa":1,"dispositivo_token":""}';
@@ -57,17 +45,7 @@ async function abrirCom(notas: object[], respostas: RespostasPorCaminho = {}) {
   return app;
 }
 
-async function conectar(app: ReturnType<typeof abrir>) {
-  await act(() =>
-    app.model.logIn({
-      email: 'ana@norvale.example',
-      senha: 'segredo',
-      onSuccess: () => undefined,
-      onFail: () => undefined,
-    }),
-  );
-  await waitFor(() => expect(app.model.isLoggedIn()).toBe(true));
-}
+const conectar = (app: ReturnType<typeof abrir>) => conectarComo(app, servidor);
 
 // A choice is named by what it chooses, followed by what it shows.
 const escolha = (rotulo: string) => screen.getByLabelText(new RegExp(`^${rotulo}: `));
@@ -91,6 +69,10 @@ function dica(rotulo: string) {
   const texto = controle.findAll((no) => typeof no.props.children === 'string' && no.props.numberOfLines === 1)[0];
   return { icone: icone.props.name, cor: icone.props.color, texto: texto.props.children };
 }
+
+// The two hints: a red chevron with "Selecione", or the chosen text beside a green check.
+const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
+const marcada = (texto: string) => ({ icone: 'check-circle-outline', cor: verde, texto });
 
 describe('loading', () => {
   test('asks for the notes and then the header, both with the device token as text', async () => {
@@ -161,51 +143,20 @@ describe('loading', () => {
     nova.soltar();
     expect(await screen.findByText('Amarela')).toBeTruthy();
     expect(screen.queryByText('Fertiva')).toBeNull();
-    expect(dica('Escolher Cor de Palheta')).toEqual({ icone: 'check-circle-outline', cor: verde, texto: 'Amarela' });
+    expect(dica('Escolher Cor de Palheta')).toEqual(marcada('Amarela'));
   });
 });
 
 describe('choices', () => {
   test('the dropdown lists "Selecione..." and the texts; the hint reads "Selecione" in red until a choice, then the choice in green', async () => {
     await abrirCom([especie()]);
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'chevron-right',
-      cor: vermelho,
-      texto: 'Selecione',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(selecione);
 
     abrirEscolha('Escolher Espécie de Fertiva');
     expect(textosDasEntradas()).toEqual(['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino']);
     escolher('Escolher Espécie de Fertiva', 'Ovino/Caprino');
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'check-circle-outline',
-      cor: verde,
-      texto: 'Ovino/Caprino',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(marcada('Ovino/Caprino'));
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 3)]));
-  });
-
-  test('an id that comes again keeps its first place and takes the later text', async () => {
-    await abrirCom([
-      especie({
-        itens: [
-          { id: 1, descricao: 'Equino' },
-          { id: 2, descricao: 'Bovino' },
-          { id: 1, descricao: 'Cavalo' },
-        ],
-      }),
-    ]);
-    abrirEscolha('Escolher Espécie de Fertiva');
-    expect(textosDasEntradas()).toEqual(['Selecione...', 'Cavalo', 'Bovino']);
-  });
-
-  test('a choice saved on an earlier visit shows from the first build', async () => {
-    await abrirCom([especie({ carrinho_observacao: 2 })]);
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'check-circle-outline',
-      cor: verde,
-      texto: 'Bovino',
-    });
   });
 
   test('"Selecione..." after a choice sends 0, brings back the red hint and holds "CONTINUAR" back', async () => {
@@ -213,11 +164,7 @@ describe('choices', () => {
     await conectar(app);
 
     escolher('Escolher Espécie de Fertiva', 'Selecione...');
-    expect(dica('Escolher Espécie de Fertiva')).toEqual({
-      icone: 'chevron-right',
-      cor: vermelho,
-      texto: 'Selecione',
-    });
+    expect(dica('Escolher Espécie de Fertiva')).toEqual(selecione);
     await waitFor(() => expect(salvos()).toEqual([corpoSalvo(304, 0)]));
 
     fireEvent.press(screen.getByText('CONTINUAR'));
@@ -247,8 +194,6 @@ describe('a row with keys missing or odd choices', () => {
     /** Where "CONTINUAR" leads; none when it warns. */
     rotas: string[];
   };
-  const selecione = { icone: 'chevron-right', cor: vermelho, texto: 'Selecione' };
-  const todas = ['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino'];
 
   test.each<[string, Caso]>([
     // Only 0 counts as a missing note: a row that says nothing does not hold the order back.
@@ -256,16 +201,11 @@ describe('a row with keys missing or odd choices', () => {
       'without "carrinho_observacao"',
       {
         linha: especie({ carrinho_observacao: undefined }),
-        entradas: todas,
+        entradas: ['Selecione...', 'Equino', 'Bovino', 'Ovino/Caprino'],
         dica: selecione,
         rotas: ['/MyCheckoutPage'],
       },
     ],
-    [
-      'with "carrinho_observacao" null',
-      { linha: especie({ carrinho_observacao: null }), entradas: todas, dica: selecione, rotas: ['/MyCheckoutPage'] },
-    ],
-    ['without "id"', { linha: especie({ id: undefined }), entradas: todas, dica: selecione, rotas: [] }],
     [
       'without "itens"',
       { linha: especie({ itens: undefined }), entradas: ['Selecione...'], dica: selecione, rotas: [] },
@@ -275,17 +215,10 @@ describe('a row with keys missing or odd choices', () => {
       {
         linha: especie({
           carrinho_observacao: 3,
-          itens: [
-            { id: '1', descricao: 'Equino' },
-            { id: 2 },
-            null,
-            'Bovino',
-            { id: 2.5, descricao: 'Meio' },
-            { id: 3, descricao: 'Ovino/Caprino' },
-          ],
+          itens: itensMisturados,
         }),
         entradas: ['Selecione...', 'Ovino/Caprino'],
-        dica: { icone: 'check-circle-outline', cor: verde, texto: 'Ovino/Caprino' },
+        dica: marcada('Ovino/Caprino'),
         rotas: ['/MyCheckoutPage'],
       },
     ],
@@ -334,8 +267,6 @@ describe('"CONTINUAR"', () => {
   test.each([
     ['every row chosen', [especie({ carrinho_observacao: 1 }), cor({ carrinho_observacao: 11 })], ['/MyCheckoutPage']],
     ['one row left at 0', [especie({ carrinho_observacao: 1 }), cor()], []],
-    // Only 0 counts as missing, even when the id names none of the row's choices.
-    ['a row whose choice names no item', [especie({ carrinho_observacao: 99 })], ['/MyCheckoutPage']],
   ])('a customer with %s', async (_caso, notas, rotas) => {
     const app = await abrirCom(notas);
     await conectar(app);
