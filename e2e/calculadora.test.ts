@@ -1,24 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Page } from 'playwright-core';
 import { auditar } from './auditoria';
 import { appUrl } from './ambiente';
+import { usarNavegador } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
+const navegador = usarNavegador();
 
 const idioma = (pagina: Page): Promise<string> => pagina.evaluate(() => document.documentElement.lang);
 
 async function novaPagina(): Promise<Page> {
-  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  const pagina = await navegador().newPage({ viewport: { width: 412, height: 915 } });
   // Record outside links instead of leaving the app.
   await pagina.addInitScript(() => {
     const abertos: string[] = [];
@@ -53,7 +45,7 @@ test('the start screen lists the five departments under its three banners', asyn
 });
 
 test('the calculator without a department, opened from a Portuguese page, reads in English', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(`${appUrl()}MyLocationPage`);
   await pagina.getByText('Minha localização', { exact: true }).filter({ visible: true }).waitFor();
   assert.equal(await idioma(pagina), 'pt-BR');

@@ -1,28 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Locator, Page } from 'playwright-core';
 import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
+import { usarNavegador, visivel } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
-
-// The stack keeps covered pages in the page; only what is on screen counts.
-const visivel = (pagina: Page, texto: string): Locator =>
-  pagina.getByText(texto, { exact: true }).filter({ visible: true });
+const navegador = usarNavegador();
 
 const campo = (pagina: Page, testID: string): Locator => pagina.getByTestId(testID).filter({ visible: true });
 
 async function novaPagina(endereco: string): Promise<Page> {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(appUrl() + endereco);
   return pagina;
 }

@@ -1,24 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Locator } from 'playwright-core';
 import { appUrl } from './ambiente';
+import { usarNavegador, visivel } from './telas';
 
 // A list told its row height builds only the rows on screen and places the rest by that height:
 // a row drawn taller or shorter than declared puts every later row and the scroll bar off.
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
-
-const visivel = (pagina: Page, texto: string): Locator =>
-  pagina.getByText(texto, { exact: true }).filter({ visible: true });
+const navegador = usarNavegador();
 
 /** The heights of the list's rows: the cells of the scroll view that holds `dentro`. */
 async function alturasDasLinhas(dentro: Locator): Promise<number[]> {
@@ -36,7 +25,7 @@ async function alturasDasLinhas(dentro: Locator): Promise<number[]> {
 }
 
 test('the cart, address and order rows are as high as their lists declare', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(appUrl() + 'login');
   await pagina.getByTestId('email').filter({ visible: true }).fill('ana@norvale.example');
   await pagina.getByTestId('senha').filter({ visible: true }).fill('segredo123');

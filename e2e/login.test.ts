@@ -1,23 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Page } from 'playwright-core';
 import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl } from './ambiente';
+import { usarNavegador, visivel } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
-
-// The stack keeps covered pages in the page; only what is on screen counts.
-const visivel = (pagina: Page, texto: string): Locator =>
-  pagina.getByText(texto, { exact: true }).filter({ visible: true });
+const navegador = usarNavegador();
 
 async function conectar(pagina: Page, email: string, senha: string): Promise<void> {
   await pagina.getByTestId('email').filter({ visible: true }).fill(email);
@@ -26,7 +14,7 @@ async function conectar(pagina: Page, email: string, senha: string): Promise<voi
 }
 
 test('a visitor logs in from the drawer and out again', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  const pagina = await navegador().newPage({ viewport: { width: 412, height: 915 } });
   await pagina.goto(`${appUrl()}MyLocationPage`);
   await visivel(pagina, 'Minha localização').waitFor();
   await auditar(pagina, 'the location page');
@@ -65,7 +53,7 @@ test('a visitor logs in from the drawer and out again', async () => {
 });
 
 test('by keyboard, the drawer and its login-required dialog hold the focus and give it back', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(`${appUrl()}MyLocationPage`);
   await pagina.getByLabel('Abrir menu').filter({ visible: true }).press('Enter');
   await visivel(pagina, 'Visitante').waitFor();
@@ -90,7 +78,7 @@ test('by keyboard, the drawer and its login-required dialog hold the focus and g
 });
 
 test('the terms of use show the server text formatted, without running its script', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  const pagina = await navegador().newPage({ viewport: { width: 412, height: 915 } });
   const alertas: string[] = [];
   pagina.on('dialog', (dialogo) => {
     alertas.push(dialogo.message());

@@ -1,21 +1,16 @@
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Locator, Page } from 'playwright-core';
 import { auditar, nomeDoFoco } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
+import { usarNavegador, visivel } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
+const navegador = usarNavegador();
 
 after(async () => {
   // The files share the stand-in server: the notes chosen here are cleared for the next ones.
   for (const produto of [304, 305])
     await api('carrinho/observacao/salvar', { produto, observacao: 0, dispositivo_token: '' });
-  await navegador.close();
 });
 
 type Linhas = { rows: Record<string, { produto: number; quantidade: number; carrinho_observacao?: number }> };
@@ -39,10 +34,6 @@ async function escolhasNoServidor(): Promise<number[]> {
   const { rows } = await api('carrinho/observacao', { dispositivo_token: '' });
   return Object.values(rows).map((linha) => linha.carrinho_observacao ?? -1);
 }
-
-// The stack keeps covered pages in the page; only what is on screen counts.
-const visivel = (pagina: Page, texto: string): Locator =>
-  pagina.getByText(texto, { exact: true }).filter({ visible: true });
 
 const rotulo = (pagina: Page, texto: string): Locator =>
   pagina.getByLabel(texto, { exact: true }).filter({ visible: true });
@@ -78,7 +69,7 @@ async function conectar(pagina: Page): Promise<void> {
 }
 
 function novaPagina(): Promise<Page> {
-  return navegador.newPage({ viewport: { width: 390, height: 844 } });
+  return navegador().newPage({ viewport: { width: 390, height: 844 } });
 }
 
 test('a visitor changes the cart, logs in from it and goes through the notes', async () => {
@@ -193,7 +184,7 @@ test('a picture that fails shows the placeholder, and a carelessly written note 
 });
 
 test('"Meus cupons" shows the valid and the expired coupons and copies a key', async () => {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  const contexto = await navegador().newContext({ viewport: { width: 390, height: 844 } });
   await contexto.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
   const pagina = await contexto.newPage();
   await pagina.goto(`${appUrl()}login`);

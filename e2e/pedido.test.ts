@@ -1,19 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Locator, Page } from 'playwright-core';
 import { auditar } from './auditoria';
 import { appUrl, lojaUrl } from './ambiente';
+import { usarNavegador, visivel } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
+const navegador = usarNavegador();
 
 type Registro = { [chave: string]: unknown };
 
@@ -53,14 +45,11 @@ async function montarCarrinho({ retirada = false, notas = false } = {}): Promise
   }
 }
 
-// The stack keeps covered pages in the page; only what is on screen counts.
-const visivel = (pagina: Page, texto: string): Locator =>
-  pagina.getByText(texto, { exact: true }).filter({ visible: true });
 const botao = (pagina: Page, nome: string): Locator =>
   pagina.getByRole('button', { name: nome, exact: true }).filter({ visible: true });
 
 async function abrirCheckout(): Promise<Page> {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(`${appUrl()}MyCheckoutPage`);
   await visivel(pagina, 'Resumo do Pedido').waitFor();
   return pagina;
@@ -92,7 +81,7 @@ test('a cart that cannot be delivered offers pickup, and refuses to finish a del
 });
 
 test('on a wide window the checkout keeps a phone-wide column under an app bar across the window', async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 1280, height: 800 } });
+  const pagina = await navegador().newPage({ viewport: { width: 1280, height: 800 } });
   try {
     await pagina.goto(`${appUrl()}MyCheckoutPage`);
     await visivel(pagina, 'Resumo do Pedido').waitFor();
@@ -131,7 +120,7 @@ test('on a wide window the checkout keeps a phone-wide column under an app bar a
 
 test('an order goes from the cart to the orders list over a fresh start screen, and opens its lines', async () => {
   await montarCarrinho({ notas: true });
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   try {
     await pagina.goto(`${appUrl()}MyCarrinhoPage`);
     await visivel(pagina, 'CONTINUAR').click();

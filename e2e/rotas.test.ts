@@ -1,19 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { abrirNavegador } from '../tools/web/navegador';
+import type { Page } from 'playwright-core';
 import { auditar } from './auditoria';
 import { appUrl } from './ambiente';
+import { usarNavegador } from './telas';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador.close();
-});
+const navegador = usarNavegador();
 
 const caminho = (pagina: Page) => new URL(pagina.url()).pathname + new URL(pagina.url()).hash;
 
@@ -25,7 +17,7 @@ async function inicioSozinho(pagina: Page): Promise<void> {
 
 test('an address naming a route opens its page over the start screen, in path or hash form', async () => {
   for (const endereco of ['login', '#/login']) {
-    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
     await pagina.goto(appUrl() + endereco);
     await pagina.getByTestId('email').filter({ visible: true }).waitFor();
     assert.equal(caminho(pagina), '/login', endereco);
@@ -43,7 +35,7 @@ test('an address naming a route opens its page over the start screen, in path or
 
 test('any other address shows the start screen alone', async () => {
   for (const endereco of ['MyHomePag', 'MyProdutoPage']) {
-    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
     await pagina.goto(appUrl() + endereco);
     await inicioSozinho(pagina);
     await pagina.close();
@@ -51,7 +43,7 @@ test('any other address shows the start screen alone', async () => {
 });
 
 test("the address follows the page on top, and the browser's back button closes it", async () => {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
   await pagina.goto(appUrl());
   await pagina.getByText('Equine Frozen', { exact: true }).click();
   await pagina.getByText('FROZEN', { exact: true }).waitFor();
@@ -76,7 +68,7 @@ test('once the start screen is idle, the pages open without fetching more code',
     ],
   ];
   for (const [endereco, alvo, preparar, texto] of casos) {
-    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    const pagina = await navegador().newPage({ viewport: { width: 390, height: 844 } });
     const pendentes = new Set<string>();
     const scripts: string[] = [];
     let ocioso = false;

@@ -1,6 +1,6 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import type { LoginBD } from '../helpers/LoginBD';
 import { lerResumoCarrinho, type ResumoCarrinho } from '../models/resumoCarrinho';
 import { useUserLogin } from '../models/UserLoginProvider';
@@ -8,7 +8,6 @@ import { HomeService } from '../services/HomeService';
 import { AcaoAtualizar } from '../widgets/AcaoAtualizar';
 import { BotaoCarrinho } from '../widgets/BotaoCarrinho';
 import { Carregando } from '../widgets/Carregando';
-import { Dialogo } from '../widgets/Dialogos';
 import { Lista } from '../widgets/Lista';
 import { useCarga } from '../widgets/useCarga';
 import { Vazio } from '../widgets/Vazio';
@@ -39,27 +38,6 @@ export function useCargaCarrinho<T>(getLinhas: (login: LoginBD) => Promise<T[] |
     initCabecalho();
   }, [initLinhas, initCabecalho]);
   return { produtos: linhas.dados, resumo: cabecalho.dados, init: getProduto, _refresh: getProduto };
-}
-
-/** `_showMessage` opens a dialog titled "Atenção" with `texto`; only "FECHAR" closes it. */
-export function useAtencao(texto: string): { _showMessage: () => void; dialogo: ReactNode } {
-  const [visivel, setVisivel] = useState(false);
-  const _showMessage = useCallback(() => setVisivel(true), []);
-  const fechar = useCallback(() => setVisivel(false), []);
-  return {
-    _showMessage,
-    dialogo: (
-      <Dialogo
-        visivel={visivel}
-        aoFechar={fechar}
-        titulo="Atenção"
-        acoes={[{ texto: 'FECHAR', aoTocar: fechar }]}
-        fechaAoTocarFora={false}
-      >
-        <Text>{texto}</Text>
-      </Dialogo>
-    ),
-  };
 }
 
 type PropsCartao = {

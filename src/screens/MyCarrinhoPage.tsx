@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, MD2Colors, Text } from 'react-native-paper';
 import { config } from '../config';
 import type { LoginBD } from '../helpers/LoginBD';
-import { CartaoLinha, PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
+import { CartaoLinha, PaginaCarrinho, useCargaCarrinho } from '../menu/PaginaCarrinho';
 import { CarrinhoItem } from '../models/CarrinhoItem';
 import { dinheiro } from '../models/dinheiro';
 import { lerLista } from '../models/envelope';
@@ -13,6 +13,7 @@ import { useAbrirRota } from '../navegacao';
 import { registrarFalha } from '../services/falha';
 import { HomeService } from '../services/HomeService';
 import { indigo } from '../tema';
+import { useAtencao } from '../widgets/Dialogos';
 import { ImagemProduto } from '../widgets/ImagemProduto';
 import { useAberta } from '../widgets/useAberta';
 

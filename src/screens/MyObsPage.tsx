@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LoginBD } from '../helpers/LoginBD';
-import { CartaoLinha, PaginaCarrinho, useAtencao, useCargaCarrinho } from '../menu/PaginaCarrinho';
+import { CartaoLinha, PaginaCarrinho, useCargaCarrinho } from '../menu/PaginaCarrinho';
 import { lerLista } from '../models/envelope';
 import {
   dicaDe,
@@ -19,6 +19,7 @@ import { useAbrirRota } from '../navegacao';
 import { registrarFalha } from '../services/falha';
 import { HomeService } from '../services/HomeService';
 import { indigo, verde, vermelho } from '../tema';
+import { useAtencao } from '../widgets/Dialogos';
 import { Escolha } from '../widgets/Escolha';
 
 const ALTURA_LINHA = 80;

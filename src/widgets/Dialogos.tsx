@@ -110,6 +110,27 @@ export function useAlerta(): { _showAlert: (titulo: string, mensagem: string) =>
   };
 }
 
+/** `_showMessage` opens a dialog titled "Atenção" with `texto`; only "FECHAR" closes it. */
+export function useAtencao(texto: string): { _showMessage: () => void; dialogo: ReactNode } {
+  const [visivel, setVisivel] = useState(false);
+  const _showMessage = useCallback(() => setVisivel(true), []);
+  const fechar = useCallback(() => setVisivel(false), []);
+  return {
+    _showMessage,
+    dialogo: (
+      <Dialogo
+        visivel={visivel}
+        aoFechar={fechar}
+        titulo="Atenção"
+        acoes={[{ texto: 'FECHAR', aoTocar: fechar }]}
+        fechaAoTocarFora={false}
+      >
+        <Text>{texto}</Text>
+      </Dialogo>
+    ),
+  };
+}
+
 const styles = StyleSheet.create({
   centro: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   caixa: { elevation: 24, marginVertical: Platform.OS === 'android' ? 44 : 0 },
