@@ -1,20 +1,12 @@
+import { RESPOSTA_CEP_SE } from '../../test/cep';
 import { enderecoFechado, iniciarServidorMudo, type ServidorMudo } from '../../test/semResposta';
 import { iniciarServidorCaptura, ServidorCaptura } from '../../test/servidorCaptura';
 import { ResultCep } from './ResultCep';
 import { ViaCepService } from './ViaCepService';
 
-const praçaDaSe = {
-  cep: '01001-000',
-  logradouro: 'Praça da Sé',
-  complemento: 'lado ímpar',
-  unidade: '',
-  bairro: 'Sé',
-  localidade: 'São Paulo',
-  uf: 'SP',
-  ibge: '3550308',
-  gia: '1004',
-  ddd: '11',
-};
+// The fields the forms use, and those the service sends besides.
+const OUTROS = { unidade: '', ibge: '3550308', gia: '1004' };
+const praçaDaSe = { ...RESPOSTA_CEP_SE, ...OUTROS, ddd: '11' };
 
 let servidor: ServidorCaptura;
 
@@ -57,17 +49,7 @@ test('the lookup sends no headers of the app', async () => {
 test('status 200 gives the nine fields, street, city and state unchanged', async () => {
   const resultado = await ViaCepService.fetchCep('01.001-000');
   expect(resultado).toBeInstanceOf(ResultCep);
-  expect({ ...resultado }).toEqual({
-    cep: '01001-000',
-    logradouro: 'Praça da Sé',
-    complemento: 'lado ímpar',
-    bairro: 'Sé',
-    localidade: 'São Paulo',
-    uf: 'SP',
-    unidade: '',
-    ibge: '3550308',
-    gia: '1004',
-  });
+  expect({ ...resultado }).toEqual({ ...RESPOSTA_CEP_SE, ...OUTROS });
 });
 
 test.each([
