@@ -8,6 +8,39 @@ import type { Pedido, Resposta, ServidorCaptura } from './servidorCaptura';
 /** The record as a log-in of customer 7 leaves it. */
 export const CLIENTE = { idUser: 1, nomeUser: 'Ana Souza', idSis: '7', tokenUser: 'tok-7' };
 
+/** Customer 7's record as the server answers it. */
+export const ANA = {
+  id: 7,
+  nome: 'Ana Souza',
+  apelido: 'Ana',
+  cpf: '12345678909',
+  email: 'ana@norvale.example',
+  celular: '(11) 98765-4321',
+  cadastro_cep: '01.001-000',
+  cadastro_endereco: 'Praça da Sé',
+  cadastro_numero: '100',
+  cadastro_complemento: 'Sala 5',
+  cadastro_bairro: 'Centro',
+  cadastro_cidade: 'São Paulo',
+  cadastro_uf: 'SP',
+};
+
+/** What a new customer types at sign-up; the masked fields get digits only. */
+export const DIGITADOS = {
+  cpf: '12345678909',
+  nome: 'Carla Dias',
+  apelido: 'Carla',
+  email: 'carla@norvale.example',
+  celular: '41912345678',
+  senha: 'abcd',
+  cep: '80010000',
+  endereco: 'Praça Tiradentes',
+  numero: '10A',
+  bairro: 'Centro',
+  cidade: 'Curitiba',
+  uf: 'PR',
+};
+
 /** Opens `pagina` over the start screen for a customer who logged in during the run, as the drawer does. */
 export function abrirLogado<P extends Pagina>(pagina: P, params?: RootStackParamList[P], extras: Telas = {}) {
   const app = renderizarApp('MyHomePage', undefined, extras);

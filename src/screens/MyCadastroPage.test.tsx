@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
+import { caminhos, DIGITADOS, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { corDoAviso, vemAntes } from '../../test/consultas';
 import { renderizarApp } from '../../test/renderizarApp';
 import { segurar } from '../../test/respostas';
@@ -26,22 +26,6 @@ const CAMPOS = [
   'cidade',
   'uf',
 ];
-
-// What a customer types; the masked fields get digits only.
-const DIGITADOS = {
-  cpf: '12345678909',
-  nome: 'Carla Dias',
-  apelido: 'Carla',
-  email: 'carla@norvale.example',
-  celular: '41912345678',
-  senha: 'abcd',
-  cep: '80010000',
-  endereco: 'Praça Tiradentes',
-  numero: '10A',
-  bairro: 'Centro',
-  cidade: 'Curitiba',
-  uf: 'PR',
-};
 
 const CADASTRO =
   '{"empresa":1,"dispositivo_token":"","nome":"Carla Dias","cpf":"123.456.789-09","apelido":"Carla",' +

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RESPOSTA_CEP_SE } from '../../test/cep';
-import { abrirLogado, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
+import { abrirLogado, ANA, caminhos, esquecerFoco, responderPorCaminho, ultimoFocado } from '../../test/conta';
 import { segurar } from '../../test/respostas';
 import type { Resposta } from '../../test/servidorCaptura';
 import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '../../test/telas';
@@ -8,22 +8,6 @@ import { aceito, corpoDe, esperarRespostas, json, usarServidorDeTeste } from '..
 const servidor = usarServidorDeTeste();
 
 const CAMPOS = ['cpf', 'nome', 'apelido', 'email', 'celular', 'cep', 'endereco', 'numero', 'bairro', 'cidade', 'uf'];
-
-const ANA = {
-  id: 7,
-  nome: 'Ana Souza',
-  apelido: 'Ana',
-  cpf: '12345678909',
-  email: 'ana@norvale.example',
-  celular: '(11) 98765-4321',
-  cadastro_cep: '01.001-000',
-  cadastro_endereco: 'Praça da Sé',
-  cadastro_numero: '100',
-  cadastro_complemento: 'Sala 5',
-  cadastro_bairro: 'Centro',
-  cadastro_cidade: 'São Paulo',
-  cadastro_uf: 'SP',
-};
 
 const MOSTRADOS = {
   cpf: '12345678909',

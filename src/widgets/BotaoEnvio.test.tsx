@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { abrirLogado, responderPorCaminho } from '../../test/conta';
+import { abrirLogado, ANA, DIGITADOS, responderPorCaminho } from '../../test/conta';
 import { renderizarApp } from '../../test/renderizarApp';
 import type { Resposta } from '../../test/servidorCaptura';
 import { segurar } from '../../test/respostas';
@@ -14,14 +14,9 @@ function preencher(textos: Record<string, string>) {
   for (const [campo, texto] of Object.entries(textos)) fireEvent.changeText(screen.getByTestId(campo), texto);
 }
 
-const ENDERECO = {
-  cep: '80010000',
-  endereco: 'Praça Tiradentes',
-  numero: '12',
-  bairro: 'Sé',
-  cidade: 'Curitiba',
-  uf: 'PR',
-};
+// The address part of a sign-up, as the address form takes it.
+const { cep, endereco, numero, bairro, cidade, uf } = DIGITADOS;
+const ENDERECO = { cep, endereco, numero, bairro, cidade, uf };
 
 type Tela = {
   botao: string;
@@ -41,15 +36,7 @@ const TELAS: Record<string, Tela> = {
       const app = renderizarApp('MyHomePage');
       act(() => app.navegacao.dispatch(StackActions.push('MyLoginPage', { voltarCarrinho: 0 })));
       fireEvent.press(screen.getByText('AINDA NÃO TENHO CADASTRO'));
-      preencher({
-        cpf: '12345678909',
-        nome: 'Carla Dias',
-        apelido: 'Carla',
-        email: 'carla@norvale.example',
-        celular: '41912345678',
-        senha: 'abcd',
-        ...ENDERECO,
-      });
+      preencher(DIGITADOS);
     },
   },
   'address form "SALVAR"': {
@@ -65,22 +52,7 @@ const TELAS: Record<string, Tela> = {
     botao: 'SALVAR',
     caminho: 'api/v1/cliente/add',
     cargas: {
-      'api/v1/cliente': aceito([
-        {
-          id: 7,
-          nome: 'Ana Souza',
-          apelido: 'Ana',
-          cpf: '12345678909',
-          email: 'ana@norvale.example',
-          celular: '(11) 98765-4321',
-          cadastro_cep: '01.001-000',
-          cadastro_endereco: 'Praça da Sé',
-          cadastro_numero: '1',
-          cadastro_bairro: 'Sé',
-          cadastro_cidade: 'São Paulo',
-          cadastro_uf: 'SP',
-        },
-      ]),
+      'api/v1/cliente': aceito([ANA]),
     },
     abrir: async () => {
       abrirLogado('/MyDadosPage');
